@@ -1,0 +1,7 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  publicDir: false,
+  build: { outDir: "dist", emptyOutDir: true, sourcemap: true },
+  server: { host: "127.0.0.1" },
+});
