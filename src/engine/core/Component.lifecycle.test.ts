@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { ComponentRegistry } from "./ComponentRegistry";
+import { director } from "./Director";
+import { Node } from "./Node";
+
+const log: string[] = [];
+
+class Probe extends Component {
+  override onLoad() {
+    log.push(`${this.node.name}.onLoad`);
+  }
+  override start() {
+    log.push(`${this.node.name}.start`);
+  }
+  override onEnable() {
+    log.push(`${this.node.name}.onEnable`);
+  }
+  override onDisable() {
+    log.push(`${this.node.name}.onDisable`);
+  }
+  override update() {
+    log.push(`${this.node.name}.update`);
+  }
+  override lateUpdate() {
+    log.push(`${this.node.name}.lateUpdate`);
+  }
+  override onDestroy() {
+    log.push(`${this.node.name}.onDestroy`);
+  }
+}
+class SubProbe extends Probe {}
+
+beforeEach(() => {
+  log.length = 0;
+  director.reset();
+});
+afterEach(() => director.reset());
+
+describe("component lifecycle", () => {
+  it("waits for the scene, then runs load, enable, start, update, lateUpdate in order", () => {
+    const n = new Node("n");
+    n.addComponent(Probe);
+    expect(log).toEqual([]);
+    director.scene.addChild(n);
+    expect(log).toEqual(["n.onLoad", "n.onEnable"]);
+    director.step();
+    director.step();
+    expect(log).toEqual(["n.onLoad", "n.onEnable", "n.start", "n.update", "n.lateUpdate", "n.update", "n.lateUpdate"]);
+  });
+
+  it("loads parents before children and disables the whole subtree", () => {
+    const p = new Node("p");
+    const c = new Node("c");
+    p.addChild(c);
+    p.addComponent(Probe);
+    c.addComponent(Probe);
+    director.scene.addChild(p);
+    expect(log).toEqual(["p.onLoad", "p.onEnable", "c.onLoad", "c.onEnable"]);
+    log.length = 0;
+    p.active = false;
+    expect(log).toEqual(["p.onDisable", "c.onDisable"]);
+    expect(c.activeInHierarchy).toBe(false);
+    log.length = 0;
+    director.step();
+    expect(log).toEqual([]);
+    p.active = true;
+    expect(log).toEqual(["p.onEnable", "c.onEnable"]);
+  });
+
+  it("runs no update for a disabled, detached or destroyed component", () => {
+    const n = new Node("n");
+    const probe = n.addComponent(Probe);
+    director.scene.addChild(n);
+    director.step();
+    log.length = 0;
+    probe.enabled = false;
+    director.step();
+    probe.enabled = true;
+    n.removeFromParent();
+    director.step();
+    expect(log).toEqual(["n.onDisable", "n.onEnable", "n.onDisable"]);
+    director.scene.addChild(n);
+    log.length = 0;
+    n.destroy();
+    director.step();
+    expect(log).toEqual(["n.onDisable", "n.onDestroy"]);
+    expect(probe.isValid).toBe(false);
+  });
+
+  it("calls onDestroy only for components that loaded", () => {
+    const n = new Node("n");
+    n.addComponent(Probe);
+    n.destroy();
+    expect(log).toEqual([]);
+  });
+
+  it("matches subclasses and registered names", () => {
+    ComponentRegistry.register("Probe", Probe);
+    ComponentRegistry.register("SubProbe", SubProbe);
+    const n = new Node("n");
+    const sub = n.addComponent("SubProbe") as SubProbe;
+    expect(sub).toBeInstanceOf(SubProbe);
+    expect(n.getComponent(Probe)).toBe(sub);
+    expect(n.getComponent("Probe")).toBe(sub);
+    expect(n.addComponent("Nope")).toBeNull();
+    const child = new Node("k");
+    n.addChild(child);
+    const other = child.addComponent(Probe);
+    expect(n.getComponentsInChildren(Probe)).toEqual([sub, other]);
+    expect(child.getComponentInChildren(Probe)).toBe(other);
+    expect(ComponentRegistry.nameOf(SubProbe)).toBe("SubProbe");
+  });
+
+  it("a component enabled during a step starts and updates from the next step", () => {
+    const n = new Node("n");
+    director.scene.addChild(n);
+    class Spawner extends Component {
+      override update() {
+        if (!n.getComponent(Probe)) n.addComponent(Probe);
+      }
+    }
+    n.addComponent(Spawner);
+    director.step();
+    expect(log).toEqual(["n.onLoad", "n.onEnable"]);
+    director.step();
+    expect(log.slice(2)).toEqual(["n.start", "n.update", "n.lateUpdate"]);
+  });
+});
+
+describe("director", () => {
+  it("runs fixed steps per frame, drops the excess, and stops while paused", () => {
+    let updates = 0;
+    class Count extends Component {
+      override update() {
+        updates++;
+      }
+    }
+    const n = new Node();
+    n.addComponent(Count);
+    director.scene.addChild(n);
+    expect(director.tick(1 / 60)).toBe(1);
+    expect(director.tick(1 / 120)).toBe(0);
+    expect(director.tick(1 / 120)).toBe(1);
+    expect(director.tick(1)).toBe(director.maxStepsPerFrame);
+    expect(director.tick(1 / 60)).toBe(1); // the dropped time does not come back
+    director.pause();
+    expect(director.tick(1)).toBe(0);
+    expect(director.step()).toBe(false);
+    director.resume();
+    director.step();
+    expect(updates).toBe(1 + 1 + director.maxStepsPerFrame + 1 + 1);
+  });
+
+  it("runs the after-step hooks after the updates", () => {
+    const order: string[] = [];
+    class U extends Component {
+      override update() {
+        order.push("update");
+      }
+    }
+    const n = new Node();
+    n.addComponent(U);
+    director.scene.addChild(n);
+    director.addAfterStep(() => order.push("hook"));
+    director.step();
+    expect(order).toEqual(["update", "hook"]);
+  });
+});

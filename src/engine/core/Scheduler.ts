@@ -1,0 +1,124 @@
+/** Repeat count of a schedule that never ends. */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+/** Float sums of the fixed step land a hair short of round intervals; this keeps them on time. */
+const EPS = 1e-9;
+
+/** What a schedule belongs to; a target that reports itself not live is skipped (no time passes for it). */
+export interface ScheduleTarget {
+  /** False while the owner is disabled or detached: its schedules wait. */
+  readonly _scheduleLive?: boolean;
+}
+
+export type ScheduleCallback = (dt: number) => void;
+
+interface Entry {
+  target: object;
+  cb: ScheduleCallback;
+  interval: number;
+  /** Firings left after the next one; REPEAT_FOREVER never runs out. */
+  repeat: number;
+  delay: number;
+  elapsed: number;
+  delayDone: boolean;
+  dead: boolean;
+}
+
+/**
+ * Timers driven by the director's step. A callback fires at most once per step; the first
+ * firing comes after `delay` (when given) or after `interval`, then every `interval`, `repeat`
+ * more times. A timer added during a step first counts time in the next step.
+ */
+export class Scheduler {
+  private _entries: Entry[] = [];
+  private _dead = 0;
+
+  schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const old = this._find(target, cb);
+    if (old) old.dead = true;
+    if (old) this._dead++;
+    this._entries.push({
+      target,
+      cb,
+      interval: Math.max(0, interval),
+      repeat: Math.max(0, repeat),
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      delayDone: !(delay > 0),
+      dead: false,
+    });
+  }
+
+  scheduleOnce(target: object, cb: ScheduleCallback, delay = 0): void {
+    this.schedule(target, cb, 0, 0, delay);
+  }
+
+  unschedule(target: object, cb: ScheduleCallback): void {
+    const e = this._find(target, cb);
+    if (e) {
+      e.dead = true;
+      this._dead++;
+    }
+  }
+
+  unscheduleAll(target: object): void {
+    for (const e of this._entries) {
+      if (!e.dead && e.target === target) {
+        e.dead = true;
+        this._dead++;
+      }
+    }
+  }
+
+  isScheduled(target: object, cb: ScheduleCallback): boolean {
+    return this._find(target, cb) !== undefined;
+  }
+
+  clear(): void {
+    this._entries = [];
+    this._dead = 0;
+  }
+
+  /** Advances every live timer by dt seconds. */
+  tick(dt: number): void {
+    const list = this._entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      if (e.dead) continue;
+      if ((e.target as ScheduleTarget)._scheduleLive === false) continue;
+      e.elapsed += dt;
+      let fired: number;
+      if (!e.delayDone) {
+        if (e.elapsed + EPS < e.delay) continue;
+        e.delayDone = true;
+        fired = e.elapsed;
+        e.elapsed -= e.delay;
+      } else {
+        if (e.elapsed + EPS < e.interval) continue;
+        fired = e.elapsed;
+        e.elapsed = e.interval > 0 ? e.elapsed - e.interval : 0;
+      }
+      // Once per step: a short interval does not fire twice to catch up.
+      if (e.interval > 0 && e.elapsed + EPS >= e.interval) e.elapsed = 0;
+      if (e.elapsed < EPS) e.elapsed = 0;
+      if (e.repeat === 0) {
+        e.dead = true;
+        this._dead++;
+      } else if (e.repeat !== REPEAT_FOREVER) e.repeat--;
+      e.cb.call(e.target, fired);
+    }
+    if (this._dead > 0) {
+      this._entries = this._entries.filter((e) => !e.dead);
+      this._dead = 0;
+    }
+  }
+
+  private _find(target: object, cb: ScheduleCallback): Entry | undefined {
+    for (const e of this._entries) if (!e.dead && e.target === target && e.cb === cb) return e;
+    return undefined;
+  }
+}
+
+/** The one scheduler the director steps. */
+export const scheduler = new Scheduler();
