@@ -1,0 +1,115 @@
+import { storage } from "../../engine/storage/Storage";
+import { LogMgr } from "./LogMgr";
+import { SingletonManager } from "./SingletonManager";
+
+/**
+ * Persistence base of every stored model: whole JSON values under "<prefix>-release-<name>".
+ * A record is written only once it has been read in this run (or when nothing is stored under
+ * it), so a model whose load never happened cannot put its defaults over the stored record.
+ */
+export class DataManager extends SingletonManager {
+  private static _models: DataManager[] = [];
+
+  /** The live model stored under a prefix that offers the named operation (start-up and the wipe find them so). */
+  static getModel(prefix: string, op: string): DataManager | null {
+    for (const m of DataManager._models) {
+      if (m._secret_key === prefix && typeof (m as any)[op] === "function") return m;
+    }
+    return null;
+  }
+
+  protected _secret_key = "secret-key";
+  /** Record name → the value last saved or loaded during this run (null: found missing). */
+  _dataMap = new Map<string, unknown>();
+  _isClear = false;
+  _isUpload = false;
+
+  constructor() {
+    super();
+    DataManager._models.push(this);
+  }
+
+  get secretKey(): string {
+    return this._secret_key;
+  }
+
+  _getKey(name: string): string {
+    return `${this._secret_key}-release-${name}`;
+  }
+
+  _save(name: string, value: unknown): void {
+    const key = this._getKey(name);
+    if (!this._dataMap.has(name) && !this._isEmpyt(this._getData(key))) {
+      LogMgr.error("save refused, record not read yet: ", key);
+      return;
+    }
+    this._setData(key, JSON.stringify(value));
+    this._dataMap.set(name, value);
+  }
+
+  async _load(name: string): Promise<any> {
+    const text = this._getData(this._getKey(name));
+    let value: unknown = null;
+    if (!this._isEmpyt(text)) {
+      try {
+        value = JSON.parse(text as string);
+      } catch {
+        value = text;
+      }
+    }
+    this._dataMap.set(name, value);
+    return value;
+  }
+
+  _clear(name?: string): void {
+    if (name !== undefined) {
+      void this._cleanData(this._getKey(name));
+      return;
+    }
+    for (const n of this._dataMap.keys()) void this._cleanData(this._getKey(n));
+  }
+
+  async clearSync(): Promise<boolean> {
+    this._isClear = true;
+    for (const n of [...this._dataMap.keys()]) {
+      const key = this._getKey(n);
+      await this._cleanData(key);
+      LogMgr.info("清档", key);
+    }
+    return true;
+  }
+
+  isNull(value: unknown): boolean {
+    return value === null || value === undefined;
+  }
+
+  _isEmpyt(text: unknown): boolean {
+    return text === null || text === undefined || text === "";
+  }
+
+  _getData(key: string): string | null {
+    return storage.getItem(key);
+  }
+
+  /** A storage error (quota, disabled storage) is logged and the game goes on. */
+  _setData(key: string, text: string): boolean {
+    const res = storage.setItem(key, text);
+    if (!res.ok) LogMgr.error("save data error: ", key, res.error);
+    return res.ok;
+  }
+
+  async _cleanData(key: string): Promise<void> {
+    const res = storage.removeItem(key);
+    if (!res.ok) LogMgr.error("clean data error: ", key, res.error);
+  }
+
+  _hasRomete(): boolean {
+    return false;
+  }
+
+  async _getRomete(_key: string): Promise<string | null> {
+    return null;
+  }
+
+  async _setRomete(_key: string, _text: string): Promise<void> {}
+}
