@@ -1,18 +1,6 @@
+import type { Color } from "../../engine/core/Color";
+import type { Vec2 } from "../../engine/core/Vec2";
 import type { ItemData } from "./ItemData";
-
-/** A 2D vector cell: "x,y". */
-export interface ExcelVec2 {
-  x: number;
-  y: number;
-}
-
-/** A colour cell: "RRGGBB" or "RRGGBBAA", channels 0..255. */
-export interface ExcelColor {
-  r: number;
-  g: number;
-  b: number;
-  a: number;
-}
 
 /** What each cell type tag converts to. */
 export interface ExcelCellValues {
@@ -21,10 +9,10 @@ export interface ExcelCellValues {
   number: number;
   "number[]": readonly number[];
   "number[][]": readonly (readonly number[])[];
-  vec2: ExcelVec2;
-  "vec2[]": readonly ExcelVec2[];
-  color: ExcelColor;
-  "color[]": readonly ExcelColor[];
+  vec2: Vec2;
+  "vec2[]": readonly Vec2[];
+  color: Color;
+  "color[]": readonly Color[];
   itemData: ItemData | null;
   "itemData[]": readonly (ItemData | null)[];
   boolean: boolean;

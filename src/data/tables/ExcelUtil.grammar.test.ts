@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Color } from "../../engine/core/Color";
+import { Vec2 } from "../../engine/core/Vec2";
 import { ExcelUtil } from "./ExcelUtil";
 import { ItemData } from "./ItemData";
 
@@ -59,6 +61,7 @@ describe("cell grammar", () => {
     ["color", "FF0000", { r: 255, g: 0, b: 0, a: 255 }],
     ["color", "FF00008", { r: 255, g: 0, b: 0, a: 8 }],
     ["color", "FFF", black],
+    ["color", "GG00FF", { r: 0, g: 0, b: 255, a: 255 }],
     ["color[]", "00FF00,FFF", [{ r: 0, g: 255, b: 0, a: 255 }, black]],
     // records
     ["itemData", "5", null],
@@ -88,6 +91,13 @@ describe("cell grammar", () => {
 
   it("keeps the text of a column without a type", () => {
     expect(ExcelUtil.dataTypeConvert("7", undefined)).toBe("7");
+  });
+
+  it("gives engine vectors and colours", () => {
+    expect(ExcelUtil.stringToVec("1,2")).toBeInstanceOf(Vec2);
+    expect(ExcelUtil.stringToVec("")).toBeInstanceOf(Vec2);
+    expect(ExcelUtil.stringToColor("FF0000")).toBeInstanceOf(Color);
+    expect(ExcelUtil.stringToColor("")).toBeInstanceOf(Color);
   });
 
   it("gives a two-number record no extent", () => {

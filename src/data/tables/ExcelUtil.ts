@@ -1,5 +1,6 @@
+import { Color } from "../../engine/core/Color";
+import { Vec2 } from "../../engine/core/Vec2";
 import type { BaseExcel, ExcelRowClass } from "./BaseExcel";
-import type { ExcelColor, ExcelVec2 } from "./ExcelCellType";
 import { ItemData } from "./ItemData";
 
 /** A table file as it ships in the "excel" bundle. */
@@ -18,8 +19,10 @@ function toNumber(part: string): number {
   return DECIMAL.test(t) ? Number(t) : Number.NaN;
 }
 
+// An unreadable pair reads as 0 so a colour never carries NaN into drawing.
 function hexPair(text: string, at: number): number {
-  return Number.parseInt(text.substring(at, at + 2), 16);
+  const v = Number.parseInt(text.substring(at, at + 2), 16);
+  return Number.isNaN(v) ? 0 : v;
 }
 
 function hex2(n: number): string {
@@ -41,29 +44,24 @@ export class ExcelUtil {
     return text.split(";").map((p) => ExcelUtil.stringToNumberArr(p));
   }
 
-  static stringToVec(text: string): ExcelVec2 {
-    if (text === "") return { x: 0, y: 0 };
+  static stringToVec(text: string): Vec2 {
+    if (text === "") return new Vec2(0, 0);
     const parts = text.split(",");
-    if (parts.length < 2) return { x: 0, y: 0 };
-    return { x: toNumber(parts[0]), y: toNumber(parts[1]) };
+    if (parts.length < 2) return new Vec2(0, 0);
+    return new Vec2(toNumber(parts[0]), toNumber(parts[1]));
   }
 
-  static stringToVecArr(text: string): ExcelVec2[] {
+  static stringToVecArr(text: string): Vec2[] {
     if (text === "") return [];
     return text.split(";").map((p) => ExcelUtil.stringToVec(p));
   }
 
-  static stringToColor(text: string): ExcelColor {
-    if (text.length < 6) return { r: 0, g: 0, b: 0, a: 255 };
-    return {
-      r: hexPair(text, 0),
-      g: hexPair(text, 2),
-      b: hexPair(text, 4),
-      a: text.length > 6 ? hexPair(text, 6) : 255,
-    };
+  static stringToColor(text: string): Color {
+    if (text.length < 6) return new Color(0, 0, 0, 255);
+    return new Color(hexPair(text, 0), hexPair(text, 2), hexPair(text, 4), text.length > 6 ? hexPair(text, 6) : 255);
   }
 
-  static stringToColorArr(text: string): ExcelColor[] {
+  static stringToColorArr(text: string): Color[] {
     if (text === "") return [];
     return text.split(",").map((p) => ExcelUtil.stringToColor(p));
   }
@@ -171,17 +169,17 @@ export class ExcelUtil {
       case "number[][]":
         return (value as readonly (readonly number[])[]).map((l) => l.join(",")).join(";");
       case "vec2": {
-        const v = value as ExcelVec2;
+        const v = value as Vec2;
         return `${v.x},${v.y}`;
       }
       case "vec2[]":
-        return (value as readonly ExcelVec2[]).map((v) => `${v.x},${v.y}`).join(";");
+        return (value as readonly Vec2[]).map((v) => `${v.x},${v.y}`).join(";");
       case "color": {
-        const c = value as ExcelColor;
+        const c = value as Color;
         return hex2(c.r) + hex2(c.g) + hex2(c.b);
       }
       case "color[]":
-        return (value as readonly ExcelColor[]).map((c) => ExcelUtil.valueToString("color", c)).join(",");
+        return (value as readonly Color[]).map((c) => ExcelUtil.valueToString("color", c)).join(",");
       case "itemData":
         return ExcelUtil.itemToStr([value as ItemData | null]);
       case "itemData[]":
