@@ -6,7 +6,7 @@ async function fresh() {
   vi.resetModules();
   const { ExcelLoader } = await import("./ExcelLoader");
   const { ExcelData } = await import("./ExcelData");
-  const { ExcelLog } = await import("./ExcelLog");
+  const { LogMgr } = await import("../../framework/core/LogMgr");
   const { Excel } = await import("./Excel");
   const { ExcelHeaders } = await import("./ExcelHeaders");
 
@@ -24,8 +24,7 @@ async function fresh() {
       requests.push({ bundle, path, answer });
     });
 
-  const debug = vi.fn();
-  ExcelLog.logger = { debug, error: vi.fn() };
+  const debug = vi.spyOn(LogMgr, "debug").mockImplementation(() => {});
 
   // A one-row table in the header the row class defines, with the id cell filled.
   const tableOf = (name: keyof typeof ExcelHeaders) => {
@@ -151,8 +150,8 @@ describe("ExcelLoader.loadAll", () => {
     const t = await fresh();
     vi.resetModules();
     const { ExcelLoader } = await import("./ExcelLoader");
-    const { ExcelLog } = await import("./ExcelLog");
-    ExcelLog.logger = { debug: vi.fn(), error: vi.fn() };
+    const { LogMgr } = await import("../../framework/core/LogMgr");
+    vi.spyOn(LogMgr, "debug").mockImplementation(() => {});
     const seen: string[] = [];
     ExcelLoader.source = async (_b, path) => {
       seen.push(path);

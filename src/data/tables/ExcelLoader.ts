@@ -1,5 +1,5 @@
+import { LogMgr } from "../../framework/core/LogMgr";
 import { ExcelData } from "./ExcelData";
-import { ExcelLog } from "./ExcelLog";
 import type { ExcelAsset } from "./ExcelUtil";
 
 /** A loaded table asset: its JSON value, and the hand-back of the loader's reference to it. */
@@ -26,7 +26,7 @@ function isExcelAsset(v: unknown): v is ExcelAsset {
 export class ExcelLoader {
   /** Start-up points this at the resource loader. */
   static source: ExcelSource = async (bundle, path) => {
-    ExcelLog.logger.error("no resource source for", bundle, path);
+    LogMgr.error("no resource source for", bundle, path);
     return null;
   };
 
@@ -46,7 +46,7 @@ export class ExcelLoader {
     return new Promise((resolve) => {
       const fire = () => {
         if (ExcelLoader._answered >= ExcelLoader._total) {
-          ExcelLog.logger.debug("load excel done", ExcelLoader._total);
+          LogMgr.debug("load excel done", ExcelLoader._total);
           resolve(true);
           return;
         }
