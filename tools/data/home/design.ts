@@ -1,0 +1,69 @@
+/*
+ * Design rules of the home tables (values the game pins are kept as given; the rest follows these rules):
+ * - Weapon development: 20 grades per line. Coins per grade rise from 100 to 13 500 so a line reaches its
+ *   last grade after roughly the first 60 chapters of awards; cards per grade rise with the grade and fall
+ *   with the card's quality (rarer cards come out of boxes less often), a quality-1 line paying 5, 10, 25 ...
+ * - Battle values of a grade grow linearly, +20 % of the grade-1 value per grade (4.8 times at grade 20).
+ * - Shop card offers: three coin blocks and three diamond blocks; each later block sells twice the cards
+ *   for twice the price, so bulk buys cost the same per card and only save taps.
+ * - Daily sign-in alternates 200 diamonds and 1 000 coins; boxes and shop levels are fixed by the shop tab.
+ * - Commander words: per quality 6 shared words and 2 words of each commander, weights 100/60/30/20/10.
+ */
+
+/** Coins paid to leave each grade 1..20 of a weapon line. */
+export const upgradeCoins = [
+  100, 200, 500, 800, 1200, 1600, 2000, 2500, 3000, 3600, 4200, 4800, 5500, 6300, 7200, 8200, 9300, 10500, 12000, 13500,
+];
+
+/** Cards paid to leave each grade 1..20 by a line whose card is of quality 1. */
+export const upgradeCardsQ1 = [
+  5, 10, 25, 40, 60, 80, 100, 130, 160, 200, 240, 280, 330, 380, 440, 500, 570, 650, 750, 850,
+];
+
+/** Divisor of the card counts by card quality (a line of quality q pays the quality-1 count / divisor). */
+export const cardCostDivisor: Record<number, number> = { 1: 1, 2: 2.5, 3: 5 };
+
+/** Grade from which two level-4 pieces of an evolving line may merge into a variant. */
+export const evolveGrade = 5;
+
+/** Linear growth of a line's battle values per grade, as a share of the grade-1 value. */
+export const gradeGrowth = 0.2;
+
+/** Grade-1 battle values per weapon line (attack, hit points, armour, heal). */
+export const lineValues: Record<number, { att: number; hp: number; arm: number; heal: number }> = {
+  1: { att: 15, hp: 0, arm: 0, heal: 0 },
+  2: { att: 12, hp: 0, arm: 0, heal: 0 },
+  3: { att: 40, hp: 0, arm: 0, heal: 0 },
+  4: { att: 30, hp: 0, arm: 0, heal: 0 },
+  5: { att: 60, hp: 0, arm: 0, heal: 0 },
+  6: { att: 20, hp: 0, arm: 0, heal: 0 },
+  7: { att: 40, hp: 0, arm: 0, heal: 0 },
+  8: { att: 0, hp: 100, arm: 0, heal: 5 },
+  9: { att: 0, hp: 100, arm: 10, heal: 0 },
+  10: { att: 0, hp: 100, arm: 0, heal: 0 },
+  11: { att: 50, hp: 0, arm: 0, heal: 0 },
+  12: { att: 20, hp: 0, arm: 0, heal: 0 },
+  14: { att: 45, hp: 0, arm: 0, heal: 0 },
+};
+
+/** Grades at which a line unlocks its level-up words: seven for the fighting lines, four for the others. */
+export function skillGrades(job: number): number[] {
+  return job <= 6 || job === 14 ? [1, 2, 3, 4, 5, 6, 7] : [1, 3, 5, 7];
+}
+
+/** Card offers of the shop: per block, the currency and the cards sold per quality with their price. */
+export const cardOfferBlocks: { currency: number; amount: Record<number, number>; price: Record<number, number> }[] = [
+  { currency: 1001, amount: { 1: 10, 2: 4, 3: 2 }, price: { 1: 200, 2: 200, 3: 300 } },
+  { currency: 1001, amount: { 1: 20, 2: 8, 3: 4 }, price: { 1: 400, 2: 400, 3: 600 } },
+  { currency: 1001, amount: { 1: 40, 2: 16, 3: 8 }, price: { 1: 800, 2: 800, 3: 1200 } },
+  { currency: 1002, amount: { 1: 15, 2: 6, 3: 3 }, price: { 1: 30, 2: 30, 3: 45 } },
+  { currency: 1002, amount: { 1: 30, 2: 12, 3: 6 }, price: { 1: 60, 2: 60, 3: 90 } },
+  { currency: 1002, amount: { 1: 60, 2: 24, 3: 12 }, price: { 1: 120, 2: 120, 3: 180 } },
+];
+
+/** Sign-in awards by day parity. */
+export const signInOdd = "1002,200";
+export const signInEven = "1001,1000";
+
+/** Commander word weights by quality 1..5. */
+export const commanderWordProb = [100, 60, 30, 20, 10];

@@ -1,0 +1,147 @@
+import { describe, expect, it } from "vitest";
+import { itemList, rowsById } from "./tableRows";
+import { homeTables } from "./tables";
+
+const tables = new Map(homeTables().map((t) => [t.name, rowsById(t)]));
+const table = (name: string) => tables.get(name)!;
+const row = (name: string, id: number) => {
+  const r = table(name).get(id);
+  if (!r) throw new Error(`${name} has no row ${id}`);
+  return r;
+};
+
+describe("row counts", () => {
+  it.each([
+    ["item", 108],
+    ["discount", 97],
+    ["shop", 20],
+    ["base", 2],
+    ["base_upgrade", 400],
+    ["base_star", 20],
+    ["commander", 9],
+    ["commander_buff", 120],
+    ["seven_day", 14],
+    ["game_open", 5],
+    ["condition", 2],
+    ["guide", 26],
+    ["talk", 154],
+    ["gm", 13],
+    ["user_gift", 7],
+    ["weapon_upgrade", 260],
+    ["uma", 8],
+    ["drop_out", 4],
+  ])("%s has %i rows", (name, n) => {
+    expect(table(name).size).toBe(n);
+  });
+});
+
+describe("pinned cells", () => {
+  it.each([
+    [
+      "discount",
+      1,
+      { buyId: "1002", buyNum: "100", cost: "1002,0", fixed: "1", buyCount: "1", adCount: "10", refresh: "0" },
+    ],
+    [
+      "discount",
+      2,
+      { buyId: "2001", buyNum: "1", cost: "1002,0", fixed: "1", buyCount: "0", adCount: "1", refresh: "1" },
+    ],
+    [
+      "discount",
+      29,
+      { type: "2", buyId: "1001", buyNum: "500", cost: "", buyCount: "1", adCount: "10", itemIcon: "item_gold1" },
+    ],
+    [
+      "discount",
+      30,
+      { type: "2", buyNum: "2500", cost: "1002,500", buyCount: "99", adCount: "0", itemIcon: "item_gold2" },
+    ],
+    ["discount", 31, { type: "2", buyNum: "10000", cost: "1002,1500", buyCount: "99", itemIcon: "item_gold3" }],
+    ["discount", 84, { buyId: "1020", cost: "1002,1000", weight: "40", fixed: "0", refresh: "1", unlock: "7" }],
+    ["discount", 85, { buyId: "1023", cost: "1002,100", weight: "50", unlock: "7" }],
+    ["discount", 88, { buyId: "1021", buyNum: "3", cost: "1002,150", weight: "20", unlock: "4" }],
+    ["discount", 96, { buyId: "1022", buyNum: "2", cost: "1001,400", weight: "30", unlock: "4" }],
+    ["shop", 1, { type: "1", level: "1", exp: "400", number: "1,12", fixReward: "" }],
+    ["shop", 13, { type: "2", level: "3", exp: "2200", number: "1,60;2,20;3,1", fixReward: "1001,500" }],
+    ["shop", 20, { type: "2", level: "10", exp: "10000", number: "1,140;2,90;3,4" }],
+    ["base", 1, { name: "base1", wall_res: "level_1", skill_res: "", hp: "1,500", bullet: "" }],
+    [
+      "base",
+      2,
+      { name: "base2", skill_res: "skill_jidi2", skill_desc: "base3", hp: "1,500", atk_speed: "3,20", bullet: "5,23" },
+    ],
+    [
+      "base_upgrade",
+      1,
+      { job: "1", grade: "1", star: "1", hp: "1,0,2", att: "2,0,1", cost: "1019,100", buff_pool: "" },
+    ],
+    ["base_upgrade", 201, { job: "2", grade: "1", hp: "1,0,6", att: "2,0,3" }],
+    ["base_upgrade", 200, { star: "10", cost: "1019,295", buff_pool: "20020" }],
+    ["base_upgrade", 21, { star: "2", buff_pool: "" }],
+    ["base_upgrade", 210, { grade: "10", buff_pool: "20001" }],
+    ["base_star", 1, { job: "1", star: "1", cost: "1021,10", buff_pool: "20021", isuse: "2" }],
+    ["base_star", 10, { cost: "1021,90", buff_pool: "20030", isuse: "1" }],
+    ["base_star", 12, { job: "2", star: "2", cost: "1022,10", buff_pool: "20032", isuse: "1" }],
+    ["condition", 1, { type: "1", value: "5", des: "condition1" }],
+    ["condition", 2, { type: "1", value: "8", des: "condition2" }],
+    ["game_open", 3, { condition: "1" }],
+    ["game_open", 4, { condition: "2" }],
+    ["game_open", 1, { condition: "0" }],
+    ["user_gift", 20131, { num: "1", equip: "0" }],
+    ["user_gift", 20011, { num: "1", equip: "1" }],
+    ["seven_day", 1, { awards: "1002,200" }],
+    ["seven_day", 2, { awards: "1001,1000" }],
+    ["gm", 1, { desc: "赠送物品", example: "点击选择", publish: "1" }],
+    ["gm", 2, { desc: "指定关卡", example: "" }],
+    ["gm", 13, { desc: "怪物数X10", example: "无需输入" }],
+    ["talk", 154, { talk: "talk154" }],
+    ["guide", 704, { view: "UI_WeaponInfo", special_step: "GUIDE_WEAPON_DETAILS" }],
+    ["guide", 706, { special_step: "", talkIds: "25", rect: "650,450" }],
+    [
+      "guide",
+      102,
+      { units: "1,5,3", opacity: "180", position: "260,200;260,285;460,1100", handTrack: "280,650;280,900" },
+    ],
+    ["guide", 601, { module: "6", adapt: "2", params: "20055,5;13,1,1;20011,1" }],
+    ["item", 1006, { type: "6", value: "20011", quality: "1" }],
+    ["item", 2001, { type: "3", value: "1" }],
+    ["item", 3001, { type: "5" }],
+    ["item", 20011, { type: "2" }],
+    ["item", 20012, { type: "4" }],
+    ["item", 1003, { type: "7" }],
+  ])("%s row %i", (name, id, cells) => {
+    expect(row(name, id)).toMatchObject(cells);
+  });
+
+  it("drop 1 gives 2 to 10 coupons by the pinned weights", () => {
+    expect(itemList(row("drop_out", 1).random)).toEqual(
+      [550, 370, 50, 30, 5, 4, 3, 2, 1].map((w, i) => [1005, i + 2, w]),
+    );
+  });
+
+  it("line 1 refunds 800 coins and 40 cards from grade 4, and starts with attack 15", () => {
+    const rows = [...table("weapon_upgrade").values()].filter((r) => r.job === "1");
+    const paid = rows.filter((r) => Number(r.grade) < 4).map((r) => itemList(r.cost));
+    expect(paid.reduce((s, c) => s + c[0][1], 0)).toBe(800);
+    expect(paid.reduce((s, c) => s + c[1][1], 0)).toBe(40);
+    expect(paid.every((c) => c[1][0] === 1006)).toBe(true);
+    expect(rows.find((r) => r.grade === "1")!.att).toBe("2,15");
+  });
+
+  it("the repair line starts with 100 hit points and a heal of 5", () => {
+    const r = [...table("weapon_upgrade").values()].find((x) => x.job === "8" && x.grade === "1")!;
+    expect(r).toMatchObject({ hp: "1,100", heal: "13,5" });
+  });
+
+  it("commander words give each quality six shared and two own words per commander", () => {
+    const rows = [...table("commander_buff").values()];
+    for (let q = 1; q <= 5; q++) {
+      const ofQ = rows.filter((r) => r.quality === String(q));
+      expect(ofQ.filter((r) => r.mm_id === "0")).toHaveLength(6);
+      for (let c = 3001; c <= 3009; c++) expect(ofQ.filter((r) => r.mm_id === String(c))).toHaveLength(2);
+      expect(new Set(ofQ.map((r) => r.prob))).toEqual(new Set([String([100, 60, 30, 20, 10][q - 1])]));
+    }
+    expect(rows.filter((r) => r.mm_id === "0")).toHaveLength(30);
+  });
+});

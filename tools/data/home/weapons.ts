@@ -1,0 +1,50 @@
+import type { Cell } from "../writeTable";
+import {
+  cardCostDivisor,
+  evolveGrade,
+  gradeGrowth,
+  lineValues,
+  skillGrades,
+  upgradeCardsQ1,
+  upgradeCoins,
+} from "./design";
+import { headers } from "./headers";
+import type { TableData } from "./table";
+import { weaponLines } from "./weaponLines";
+
+export const weaponGrades = 20;
+
+/** Value of a grade: the grade-1 value grown linearly. */
+export function gradeValue(base: number, grade: number): number {
+  return Math.round(base * (1 + gradeGrowth * (grade - 1)));
+}
+
+export function cardCost(quality: number, grade: number): number {
+  return Math.max(1, Math.round(upgradeCardsQ1[grade - 1] / cardCostDivisor[quality]));
+}
+
+export function weaponUpgradeTable(): TableData {
+  const rows: Cell[][] = [];
+  for (const line of weaponLines) {
+    if (line.card === 0) continue;
+    const v = lineValues[line.job];
+    const skills = skillGrades(line.job);
+    for (let g = 1; g <= weaponGrades; g++) {
+      const skill = skills.indexOf(g);
+      rows.push([
+        line.job * 100 + g,
+        line.job,
+        "",
+        g,
+        `1,${gradeValue(v.hp, g)}`,
+        `2,${gradeValue(v.att, g)}`,
+        `14,${gradeValue(v.arm, g)}`,
+        `13,${gradeValue(v.heal, g)}`,
+        `1001,${upgradeCoins[g - 1]};${line.card},${cardCost(line.quality, g)}`,
+        skill >= 0 ? line.job * 100 + skill + 1 : "",
+        line.evolves && g >= evolveGrade,
+      ]);
+    }
+  }
+  return { name: "weapon_upgrade", header: headers.weapon_upgrade, rows };
+}
