@@ -24,3 +24,5 @@ export class BaseExcel {
     return BaseExcel.data.get(name);
   }
 }
+
+export { ItemData } from "./ItemData";
