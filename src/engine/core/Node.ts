@@ -362,6 +362,14 @@ export class Node {
     return out.set(this._sx, this._sy);
   }
 
+  /** A copy of (scaleX, scaleY); assign a number (uniform) or a vector. */
+  get scale(): Vec2 {
+    return new Vec2(this._sx, this._sy);
+  }
+  set scale(v: number | { x: number; y: number }) {
+    this.setScale(v);
+  }
+
   // ---- size and anchor -------------------------------------------------------------------
 
   get width(): number {

@@ -1,0 +1,91 @@
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import { NOT_DONE, type TweenAction } from "./TweenAction";
+
+/** A tween that has been started: its timeline and target. */
+export interface RunningTween {
+  readonly target: any;
+  readonly action: TweenAction;
+  /** Set when stopped or finished; the system drops it. */
+  stopped: boolean;
+  /** Called when the timeline ends by itself. */
+  onEnd?: () => void;
+}
+
+/**
+ * Steps every running tween once per director step. Tweens of a node wait while the node is not
+ * active in the scene, and end when it is destroyed.
+ */
+export class TweenSystem {
+  private _running: RunningTween[] = [];
+  private _paused = new Set<unknown>();
+
+  add(t: RunningTween): void {
+    this._running.push(t);
+  }
+
+  step(dt: number): void {
+    const list = this._running;
+    const n = list.length;
+    let dead = 0;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t.stopped) {
+        dead++;
+        continue;
+      }
+      const tg = t.target;
+      if (tg instanceof Node) {
+        if (!tg.isValid) {
+          t.stopped = true;
+          dead++;
+          continue;
+        }
+        if (!tg.activeInHierarchy) continue;
+      }
+      if (this._paused.size > 0 && this._paused.has(tg)) continue;
+      if (t.action.advance(dt) !== NOT_DONE && !t.stopped) {
+        t.stopped = true;
+        dead++;
+        t.onEnd?.();
+      }
+    }
+    if (dead > 0 || this._running.some((t) => t.stopped)) this._running = this._running.filter((t) => !t.stopped);
+  }
+
+  stopAllByTarget(target: unknown): void {
+    for (const t of this._running) if (t.target === target) t.stopped = true;
+  }
+
+  pauseTargets(targets: readonly unknown[]): void {
+    for (const t of targets) this._paused.add(t);
+  }
+
+  resumeTargets(targets: readonly unknown[]): void {
+    for (const t of targets) this._paused.delete(t);
+  }
+
+  isPaused(target: unknown): boolean {
+    return this._paused.has(target);
+  }
+
+  /** Running tweens of a target (or of all). */
+  count(target?: unknown): number {
+    let n = 0;
+    for (const t of this._running) if (!t.stopped && (target === undefined || t.target === target)) n++;
+    return n;
+  }
+
+  clear(): void {
+    for (const t of this._running) t.stopped = true;
+    this._running = [];
+    this._paused.clear();
+  }
+}
+
+export const tweenSystem = new TweenSystem();
+director.addSystem(tweenSystem);
+Node.addCleaner((n) => {
+  tweenSystem.stopAllByTarget(n);
+  tweenSystem.resumeTargets([n]);
+});
