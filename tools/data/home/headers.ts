@@ -1,67 +1,30 @@
-// Column order of every home table; must equal the row classes' declared columns.
-export const headers = {
-  item: ["id", "name", "des", "type", "quality", "icon", "value"],
-  discount: [
-    "id",
-    "buyId",
-    "type",
-    "name",
-    "buyNum",
-    "cost",
-    "weight",
-    "fixed",
-    "buyCount",
-    "adCount",
-    "refresh",
-    "itemIcon",
-    "unlock",
-  ],
-  shop: ["id", "type", "level", "exp", "number", "fixReward"],
-  base: [
-    "id",
-    "name",
-    "base_res",
-    "shadow_res",
-    "unlock",
-    "wall_res",
-    "skill_res",
-    "skill_desc",
-    "hp",
-    "att",
-    "atk_speed",
-    "target",
-    "bullet",
-    "summon",
-  ],
-  base_upgrade: ["id", "job", "grade", "star", "hp", "att", "cost", "buff_pool"],
-  base_star: ["id", "job", "star", "cost", "buff_pool", "isuse"],
-  commander: ["id", "job", "quality", "icon", "image", "prob"],
-  commander_buff: ["id", "buff", "quality", "des", "mm_id", "prob"],
-  seven_day: ["id", "day", "double", "awards"],
-  game_open: ["id", "name", "condition"],
-  condition: ["id", "type", "value", "des"],
-  guide: [
-    "ID",
-    "module",
-    "units",
-    "talkIds",
-    "opacity",
-    "position",
-    "rect",
-    "adapt",
-    "handImage",
-    "handTrack",
-    "params",
-    "params2",
-    "view",
-    "special_step",
-  ],
-  talk: ["id", "talk"],
-  gm: ["id", "desc", "example", "publish"],
-  user_gift: ["id", "num", "equip"],
-  weapon_upgrade: ["id", "job", "name", "grade", "hp", "att", "arm", "heal", "cost", "buff_pool", "evolve"],
-  uma: ["id", "event", "desc"],
-  drop_out: ["id", "random"],
-} satisfies Record<string, string[]>;
+// Column order of every home table, taken from the row classes so the files always match them.
+import { ExcelHeaders } from "../../../src/data/tables/ExcelHeaders";
 
-export type HomeTableName = keyof typeof headers;
+const homeTableNames = [
+  "item",
+  "discount",
+  "shop",
+  "base",
+  "base_upgrade",
+  "base_star",
+  "commander",
+  "commander_buff",
+  "seven_day",
+  "game_open",
+  "condition",
+  "guide",
+  "talk",
+  "gm",
+  "user_gift",
+  "weapon_upgrade",
+  "uma",
+  "drop_out",
+] as const;
+
+export type HomeTableName = (typeof homeTableNames)[number];
+
+export const headers = Object.fromEntries(homeTableNames.map((n) => [n, [...ExcelHeaders[n]]])) as Record<
+  HomeTableName,
+  string[]
+>;
