@@ -14,11 +14,15 @@ export function svgSize(text: string): [number, number] | null {
   const tag = /<svg\b[^>]*>/i.exec(text)?.[0];
   if (!tag) return null;
   const attr = (n: string) => new RegExp(`\\s${n}\\s*=\\s*["']([^"']*)["']`, "i").exec(tag)?.[1];
-  const px = (s: string | undefined) => (s !== undefined && /^\s*[\d.]+\s*(px)?\s*$/.test(s) ? Number.parseFloat(s) : NaN);
+  const px = (s: string | undefined) =>
+    s !== undefined && /^\s*[\d.]+\s*(px)?\s*$/.test(s) ? Number.parseFloat(s) : NaN;
   const w = px(attr("width"));
   const h = px(attr("height"));
   if (w > 0 && h > 0) return [w, h];
-  const vb = attr("viewBox")?.trim().split(/[\s,]+/).map(Number);
+  const vb = attr("viewBox")
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (vb && vb.length === 4 && vb[2] > 0 && vb[3] > 0) return [vb[2], vb[3]];
   return null;
 }

@@ -67,7 +67,11 @@ describe("the manifest generator", () => {
   });
 
   it.each([
-    ["two files for one path and type", { "a/x.svg": '<svg width="1" height="1"/>', "a/x.png": png(1, 1) }, "already given"],
+    [
+      "two files for one path and type",
+      { "a/x.svg": '<svg width="1" height="1"/>', "a/x.png": png(1, 1) },
+      "already given",
+    ],
     ["an image without size", { "a/x.svg": "<svg/>" }, "image size"],
     ["a tileset outside the bundle", { "t.tmx": '<map><tileset source="../../x.tsx"/></map>' }, "tileset"],
   ])("refuses %s", (_what, files, why) => {

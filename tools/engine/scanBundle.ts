@@ -29,8 +29,10 @@ export function scanBundle(bundleDir: string, bundle: string): BundleManifest {
     if (!kind) continue;
     const where = `${bundle}/${file}`;
     if (assetPathProblem(file) || assetPathProblem(kind.path)) throw new Error(`${where}: not a usable asset path`);
-    const byType = (assets[kind.path] ??= {});
-    if (byType[kind.typeName]) throw new Error(`${where}: ${kind.typeName} ${kind.path} already given by ${byType[kind.typeName].file}`);
+    assets[kind.path] ??= {};
+    const byType = assets[kind.path];
+    if (byType[kind.typeName])
+      throw new Error(`${where}: ${kind.typeName} ${kind.path} already given by ${byType[kind.typeName].file}`);
     byType[kind.typeName] = describe(bundleDir, file, kind.typeName, where);
   }
   const sorted: Record<string, Record<string, ManifestEntry>> = {};
@@ -41,7 +43,9 @@ export function scanBundle(bundleDir: string, bundle: string): BundleManifest {
 function describe(bundleDir: string, file: string, typeName: string, where: string): ManifestEntry {
   const full = join(bundleDir, file);
   if (typeName === "sprite-frame") {
-    const size = file.toLowerCase().endsWith(".png") ? pngSize(readFileSync(full)) : svgSize(readFileSync(full, "utf8"));
+    const size = file.toLowerCase().endsWith(".png")
+      ? pngSize(readFileSync(full))
+      : svgSize(readFileSync(full, "utf8"));
     if (!size) throw new Error(`${where}: image size unreadable`);
     return { file, rect: [0, 0, size[0], size[1]], size };
   }
@@ -50,7 +54,8 @@ function describe(bundleDir: string, file: string, typeName: string, where: stri
     const text = readFileSync(full, "utf8");
     for (const m of text.matchAll(/<tileset\b[^>]*?\ssource\s*=\s*"([^"]*)"/g)) {
       const ts = posix.normalize(posix.join(posix.dirname(file), m[1]));
-      if (assetPathProblem(ts) || !existsSync(join(bundleDir, ts))) throw new Error(`${where}: tileset ${m[1]} not in the bundle`);
+      if (assetPathProblem(ts) || !existsSync(join(bundleDir, ts)))
+        throw new Error(`${where}: tileset ${m[1]} not in the bundle`);
       tilesets[m[1]] = ts;
     }
     return Object.keys(tilesets).length > 0 ? { file, tilesets } : { file };

@@ -6,7 +6,10 @@
 export function assetPathProblem(path: unknown): string | null {
   if (typeof path !== "string") return "not a text";
   if (path.length === 0) return "empty";
-  if (/[\u0000-\u001f\u007f]/.test(path)) return "control character";
+  for (let i = 0; i < path.length; i++) {
+    const c = path.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return "control character";
+  }
   if (path.includes("\\")) return "backslash";
   if (path.startsWith("/")) return "absolute";
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return "scheme or drive";

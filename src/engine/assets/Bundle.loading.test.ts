@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AssetType } from "./Asset";
 import { assetLog } from "./AssetLog";
 import { assetManager } from "./AssetManager";
 import { MemorySource } from "./MemorySource";
@@ -83,13 +84,16 @@ describe("loading assets by path and type", () => {
     ["db/Nope", JsonAsset, "no json at this path"],
     ["db/Language", SpriteFrame, "no sprite-frame at this path"],
     ["db/Broken", JsonAsset, "JSON"],
-  ] as const)("a failed load of %s answers null after one error line", async (path, type, why) => {
-    const b = (await assetManager.loadBundle("common"))!;
-    expect(await b.load(path, type)).toBeNull();
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain(`Failed to load res: bundle: common , url: ${path} |`);
-    expect(errors[0]).toContain(why);
-  });
+  ] as [string, AssetType, string][])(
+    "a failed load of %s answers null after one error line",
+    async (path, type, why) => {
+      const b = (await assetManager.loadBundle("common"))!;
+      expect(await b.load(path, type)).toBeNull();
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toContain(`Failed to load res: bundle: common , url: ${path} |`);
+      expect(errors[0]).toContain(why);
+    },
+  );
 });
 
 describe("paths that leave their bundle", () => {

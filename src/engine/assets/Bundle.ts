@@ -112,7 +112,8 @@ export class Bundle {
     if (bad) return Promise.reject(new Error(`refused: ${bad}`));
     const key = keyOf(path, typeName);
     const chainKey = `${this.name}/${key}`;
-    if (chain.includes(chainKey)) return Promise.reject(new Error(`circular dependency: ${[...chain, chainKey].join(" -> ")}`));
+    if (chain.includes(chainKey))
+      return Promise.reject(new Error(`circular dependency: ${[...chain, chainKey].join(" -> ")}`));
     const hit = this._cache.get(key);
     if (hit) return Promise.resolve(hit);
     const running = this._pending.get(key);

@@ -35,7 +35,8 @@ export function manifestProblem(m: unknown, bundle: string): string | null {
       if (e.size !== undefined && !isNums(e.size, 2)) return `bad size ${path}`;
       if (e.tilesets !== undefined) {
         if (!isRecord(e.tilesets)) return `bad tilesets ${path}`;
-        for (const f of Object.values(e.tilesets)) if (typeof f !== "string" || assetPathProblem(f)) return `bad tileset ${path}`;
+        for (const f of Object.values(e.tilesets))
+          if (typeof f !== "string" || assetPathProblem(f)) return `bad tileset ${path}`;
       }
     }
   }

@@ -31,7 +31,10 @@ export function getDecoder(typeName: string): Decoder | null {
 
 const baseName = (file: string) => (file.split("/").pop() ?? file).replace(/\..*$/, "");
 
-registerDecoder(JsonAsset.typeName, async (c) => new JsonAsset(c.path, c.bundleName, JSON.parse(await c.readText(c.entry.file))));
+registerDecoder(
+  JsonAsset.typeName,
+  async (c) => new JsonAsset(c.path, c.bundleName, JSON.parse(await c.readText(c.entry.file))),
+);
 registerDecoder(
   SkeletonData.typeName,
   async (c) => new SkeletonData(c.path, c.bundleName, JSON.parse(await c.readText(c.entry.file))),
@@ -42,7 +45,10 @@ registerDecoder(SpriteFrame.typeName, async (c) => {
   return new SpriteFrame(c.path, c.bundleName, c.urlOf(c.entry.file), { x, y, width, height }, { width: w, height: h });
 });
 registerDecoder(AudioClip.typeName, async (c) => new AudioClip(c.path, c.bundleName, c.urlOf(c.entry.file)));
-registerDecoder(Font.typeName, async (c) => new Font(c.path, c.bundleName, c.urlOf(c.entry.file), baseName(c.entry.file)));
+registerDecoder(
+  Font.typeName,
+  async (c) => new Font(c.path, c.bundleName, c.urlOf(c.entry.file), baseName(c.entry.file)),
+);
 registerDecoder(TiledMapAsset.typeName, async (c) => {
   const tmx = await c.readText(c.entry.file);
   const tilesets: Record<string, string> = {};
