@@ -1,0 +1,84 @@
+import type { Component } from "../core/Component";
+import type { AnyComponentClass, Node } from "../core/Node";
+import { scheduler } from "../core/Scheduler";
+
+/** Hooks a pool's handler component may have. */
+interface PoolHandler {
+  unuse?(): void;
+  reuse?(...args: unknown[]): void;
+}
+
+export interface NodePoolOptions {
+  /** The component (registered name or class) whose `unuse` runs on put and `reuse` on get. */
+  handler?: string | AnyComponentClass;
+}
+
+/**
+ * Ready-made nodes kept for reuse. put detaches the node, calls the handler's unuse, and strips
+ * what would outlive it: schedules of its subtree's components, tweens and touch listeners.
+ * Putting a node that is already pooled does nothing.
+ */
+export class NodePool {
+  private _nodes: Node[] = [];
+  private _set = new Set<Node>();
+  private _handler: string | AnyComponentClass | undefined;
+
+  constructor(opts: NodePoolOptions = {}) {
+    this._handler = opts.handler;
+  }
+
+  get handler(): string | AnyComponentClass | undefined {
+    return this._handler;
+  }
+
+  size(): number {
+    return this._nodes.length;
+  }
+
+  has(node: Node): boolean {
+    return this._set.has(node);
+  }
+
+  put(node: Node): void {
+    if (!node?.isValid || this._set.has(node)) return;
+    node.removeFromParent();
+    this._hook(node)?.unuse?.();
+    strip(node);
+    this._set.add(node);
+    this._nodes.push(node);
+  }
+
+  /** A pooled node (its handler's reuse gets the arguments), or null when the pool is empty. */
+  get(...args: unknown[]): Node | null {
+    while (this._nodes.length > 0) {
+      const node = this._nodes.pop()!;
+      this._set.delete(node);
+      if (!node.isValid) continue; // destroyed while pooled
+      this._hook(node)?.reuse?.(...args);
+      return node;
+    }
+    return null;
+  }
+
+  /** Destroys every pooled node. */
+  clear(): void {
+    const list = this._nodes;
+    this._nodes = [];
+    this._set.clear();
+    for (const n of list) n.destroy();
+  }
+
+  private _hook(node: Node): PoolHandler | null {
+    if (this._handler === undefined) return null;
+    return node.getComponent(this._handler as any) as (Component & PoolHandler) | null;
+  }
+}
+
+function strip(node: Node): void {
+  const visit = (n: Node) => {
+    for (const c of n.components) scheduler.unscheduleAll(c);
+    for (const ch of n.children) visit(ch);
+  };
+  visit(node);
+  node.cleanup();
+}
