@@ -167,3 +167,28 @@ describe("director", () => {
     expect(order).toEqual(["update", "hook"]);
   });
 });
+
+describe("director loop", () => {
+  it("turns animation-frame times into steps and keeps going after a throwing frame", () => {
+    const frames: ((t: number) => void)[] = [];
+    let boom = true;
+    class Thrower extends Component {
+      override update() {
+        if (boom) {
+          boom = false;
+          throw new Error("bad frame");
+        }
+      }
+    }
+    const n = new Node();
+    n.addComponent(Thrower);
+    director.scene.addChild(n);
+    director.startLoop((cb) => frames.push(cb));
+    frames.shift()!(1000);
+    expect(() => frames.shift()!(1000 + 1000 / 60)).toThrow("bad frame");
+    expect(frames).toHaveLength(1);
+    frames.shift()!(1000 + 2000 / 60);
+    expect(director.stepCount).toBe(2);
+    director.stopLoop();
+  });
+});

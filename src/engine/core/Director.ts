@@ -162,10 +162,12 @@ export class Director {
     this._cancel = cancel ?? globalThis.cancelAnimationFrame ?? null;
     this._loopLast = -1;
     const frame = (t: number) => {
+      // Ask for the next frame first, so one throwing frame does not stop the game.
+      if (!this._loopId) return; // stopped
+      this._loopId = request(frame);
       const last = this._loopLast;
       this._loopLast = t;
       if (last >= 0) this.tick(Math.max(0, (t - last) / 1000));
-      if (this._loopId) this._loopId = request(frame);
     };
     this._loopId = request(frame);
   }
