@@ -55,19 +55,23 @@ export function commanderTable(): TableData {
   };
 }
 
-/** Row layout of one commander word: which quality and which commander (0 = shared). */
-export function commanderBuffSlot(id: number): { quality: number; mmId: number } {
+/**
+ * Row layout of one commander word: its quality, its commander (0 = shared) and the word. Words come in
+ * 24 kinds of 5 qualities (word id = 10000 + 5 * kind + quality); kinds 0-5 are shared, each commander
+ * owns the next two kinds in turn.
+ */
+export function commanderBuffSlot(id: number): { quality: number; mmId: number; buff: number } {
   const quality = Math.floor((id - 1) / rowsPerQuality) + 1;
-  const k = (id - 1) % rowsPerQuality;
-  const mmId = k < sharedPerQuality ? 0 : commanders[Math.floor((k - sharedPerQuality) / ownPerCommander)].id;
-  return { quality, mmId };
+  const kind = (id - 1) % rowsPerQuality;
+  const mmId = kind < sharedPerQuality ? 0 : commanders[Math.floor((kind - sharedPerQuality) / ownPerCommander)].id;
+  return { quality, mmId, buff: 10000 + 5 * kind + quality };
 }
 
 export function commanderBuffTable(): TableData {
   const rows = [];
   for (let id = 1; id <= rowsPerQuality * 5; id++) {
-    const { quality, mmId } = commanderBuffSlot(id);
-    rows.push([id, 10000 + id, quality, commanderBuffDesKey(id), mmId, commanderWordProb[quality - 1]]);
+    const { quality, mmId, buff } = commanderBuffSlot(id);
+    rows.push([id, buff, quality, commanderBuffDesKey(id), mmId, commanderWordProb[quality - 1]]);
   }
   return { name: "commander_buff", header: headers.commander_buff, rows };
 }

@@ -136,8 +136,11 @@ describe("bases and commanders", () => {
     const ids = new Set(all("commander").map((r) => r.id));
     for (const r of all("commander_buff")) {
       expect(r.mm_id === "0" || ids.has(r.mm_id)).toBe(true);
-      expect(Number(r.buff)).toBe(10000 + Number(r.id));
+      // Words are numbered 10000 + 5 * kind + quality.
+      expect((Number(r.buff) - 10001) % 5).toBe(Number(r.quality) - 1);
+      expect(Number(r.buff)).toBeLessThanOrEqual(10120);
     }
+    expect(new Set(all("commander_buff").map((r) => r.buff)).size).toBe(120);
     for (const id of ids) expect(items.get(Number(id))?.type).toBe("5");
   });
 

@@ -1,0 +1,69 @@
+import type { TextEntry } from "../table";
+import { tableTexts } from "./tableTexts";
+import { talkTexts } from "./talkTexts";
+import { toTraditional } from "./toTraditional";
+import { uiTexts } from "./uiTexts";
+
+/** One row of the Language table before it becomes cells. */
+export interface LanguageEntry {
+  key: string;
+  zh: string;
+  zht: string;
+  en: string;
+  /** Per-language "size|x|y" settings; absent = none. */
+  settings?: { zh?: string; zht?: string; en?: string };
+}
+
+export interface LanguageFile {
+  keys: string[];
+  types: string[];
+  datas: (string | number)[][];
+}
+
+export const languageColumns = ["Id", "Key", "Chinese", "C_seting", "Chinese2", "C2_seting", "English", "E_seting"];
+
+/** Texts written in simplified Chinese and English get their traditional form by conversion. */
+const fromHome = (t: TextEntry): LanguageEntry => ({ key: t.key, zh: t.zh, zht: toTraditional(t.zh), en: t.en });
+
+/** Settings that differ from the label's own layout: the long rules text needs a smaller English font. */
+const settings: Record<string, LanguageEntry["settings"]> = {
+  UI_Rule2: { en: "24|0|0" },
+};
+
+/** Every entry of the Language table: the screens' keys, the home tables' keys, then the given others. */
+export function languageEntries(others: LanguageEntry[] = []): LanguageEntry[] {
+  const out = [...uiTexts(), ...tableTexts(), ...talkTexts()].map(fromHome);
+  for (const e of out) if (settings[e.key]) e.settings = settings[e.key];
+  const seen = new Set(out.map((e) => e.key));
+  for (const e of others) {
+    if (seen.has(e.key)) throw new Error(`Language key ${e.key} is written twice`);
+    seen.add(e.key);
+    out.push(e);
+  }
+  const dup = out.find((e, i) => out.findIndex((o) => o.key === e.key) !== i);
+  if (dup) throw new Error(`Language key ${dup.key} is written twice`);
+  return out;
+}
+
+/** The table in the form the game loads: ids from 1 in entry order. */
+export function languageFile(entries: LanguageEntry[]): LanguageFile {
+  return {
+    keys: languageColumns,
+    types: ["int", "string", "string", "string", "string", "string", "string", "string"],
+    datas: entries.map((e, i) => [
+      i + 1,
+      e.key,
+      e.zh,
+      e.settings?.zh ?? "",
+      e.zht,
+      e.settings?.zht ?? "",
+      e.en,
+      e.settings?.en ?? "",
+    ]),
+  };
+}
+
+/** Every key the shipped Language table holds, for the validator. */
+export function languageKeys(): string[] {
+  return languageEntries().map((e) => e.key);
+}
