@@ -1,0 +1,309 @@
+import { describe, expect, it } from "vitest";
+import { loadTable, records } from "../validate";
+
+const root = process.cwd();
+const table = (name: string) => {
+  const t = loadTable(root, name)!;
+  const rows = records(t);
+  return { rows, row: (id: number) => rows.find((r) => Number(r.id) === id)! };
+};
+
+describe("buildings", () => {
+  const b = table("buildings");
+
+  it("holds the level-1 machine gun exactly", () => {
+    expect(b.row(20011)).toMatchObject({
+      prefab: "Build_JiQiang",
+      level: "1",
+      advanced: "20012",
+      job: "1",
+      weapon_type: "1",
+      hp: "1,1",
+      att: "2,1",
+      arm: "14,1",
+      heal: "13,1",
+      range: "4,850",
+      atk_speed: "3,0.2",
+      dot: "15,0",
+      critical: "7,0",
+      critical_dmg: "8,200",
+      probability: "100",
+      shape: "1",
+      target: "16,1",
+      bounce_range: "300",
+      must_critical: "17,0",
+      bullet: "5,1",
+    });
+  });
+
+  it.each([
+    // id, prefab, level, attack, interval, range, targets, bullet, advanced
+    [20014, "Build_JiQiang", 4, "2,3.375", "3,0.2", "4,850", "16,1", "5,1", "20015,20016"],
+    [20015, "Build_JiaTeLin", 5, "2,5", "3,0.1", "4,850", "16,1", "5,9", ""],
+    [20016, "Build_JiaNongPao", 5, "2,7", "3,0.65", "4,850", "16,1", "5,8", ""],
+    [20025, "Build_HuoShen", 5, "2,6", "3,1.5", "4,850", "16,1", "5,28", ""],
+    [20026, "Build_RanShaoDan", 5, "2,3.5", "3,2.5", "4,850", "16,1", "5,11", ""],
+    [20034, "Build_JiGuang", 4, "2,3.375", "3,2.5", "4,1000", "16,1", "5,1", "20035,20036"],
+    [20036, "Build_ChiXuJiGuang", 5, "2,3.5", "3,0", "4,1000", "16,1", "5,1", ""],
+    [20042, "Build_FeiJi", 2, "2,1.5", "3,1.2", "4,1000", "16,1", "5,34", "20043"],
+    [20045, "Build_HongZhaJi", 5, "2,6", "3,8", "4,1000", "16,5", "5,19", ""],
+    [20046, "Build_Uav", 5, "2,6", "3,8", "4,1000", "16,20", "5,21", ""],
+    [20055, "Build_HeDan", 5, "2,30", "3,15", "4,850", "16,1", "5,15", ""],
+    [20056, "Build_FaSheJin", 5, "2,5", "3,3", "4,850", "16,9", "5,12", ""],
+    [20065, "Build_LengDongHeXin", 5, "2,6", "3,1", "4,850", "16,1", "5,13", ""],
+    [20075, "Build_JiJiaTai", 5, "2,7", "3,5", "4,850", "16,1", "5,1", ""],
+    [20114, "Build_DiLei", 4, "2,3.375", "3,2", "4,850", "16,1", "5,6", ""],
+    [20123, "Build_ZhongLi", 3, "2,1", "3,5", "4,850", "16,1", "5,3", "20124"],
+    [20145, "Build_XiaoHeDan", 5, "2,12", "3,8", "4,850", "16,1", "5,29", ""],
+    [20146, "Build_ZiMuDan", 5, "2,6", "3,6", "4,850", "16,1", "5,20", ""],
+  ])("%i is %s level %i", (id, prefab, level, att, interval, range, target, bullet, advanced) => {
+    expect(b.row(id)).toMatchObject({
+      prefab,
+      level: String(level),
+      att,
+      atk_speed: interval,
+      range,
+      target,
+      bullet,
+      advanced,
+    });
+  });
+
+  it("gives the support lines their amounts and the black hole its odd type and hit points", () => {
+    expect([20081, 20082, 20083, 20084].map((id) => b.row(id).heal)).toEqual(["13,1", "13,1.5", "13,2.25", "13,3.375"]);
+    expect([20091, 20094].map((id) => b.row(id).arm)).toEqual(["14,1", "14,3.375"]);
+    expect([20101, 20102, 20103, 20104].map((id) => b.row(id).upgrade)).toEqual([
+      "18,2,5",
+      "18,2,7",
+      "18,2,9",
+      "18,2,12",
+    ]);
+    expect([20131, 20132, 20133, 20134].map((id) => b.row(id).bullet)).toEqual([
+      "1003,2",
+      "1003,4",
+      "1003,8",
+      "1003,16",
+    ]);
+    expect([20131, 20132, 20133, 20134].map((id) => b.row(id).probability)).toEqual(["50", "5", "1", "0"]);
+    expect(b.row(20122)).toMatchObject({ weapon_type: "2", hp: "1,1.5", att: "2,1", atk_speed: "3,6" });
+    expect(b.row(20021).weapon_type).toBe("1");
+    expect([20081, 20101, 20131].map((id) => b.row(id).range)).toEqual(["4,0", "4,0", "4,0"]);
+  });
+
+  it("lets the mech bay summon mechs 1 to 6 with the tabled hit points", () => {
+    const bays = b.rows.filter((r) => r.job === "7");
+    expect(bays.map((r) => r.summon)).toEqual(["1", "2", "3", "4", "5", "6"]);
+    expect(bays.map((r) => r.hp)).toEqual(["1,1", "1,1.5", "1,2.25", "1,3.375", "1,5.3", "1,5.3"]);
+    expect(bays.map((r) => r.att)).toEqual(["2,1", "2,1.5", "2,2.25", "2,3.375", "2,7", "2,5.3"]);
+  });
+
+  it("draws every level-5 row with weight 0 and merges support lines no further than level 4", () => {
+    expect(b.rows.filter((r) => r.level === "5").every((r) => r.probability === "0")).toBe(true);
+    for (const job of [8, 9, 10, 11, 12, 13]) {
+      expect(b.row(20000 + 10 * job + 4).advanced).toBe("");
+    }
+  });
+});
+
+describe("bullet", () => {
+  const t = table("bullet");
+  it.each([
+    [1, { prefab: "Bullet_JiQiang", speed: "3000", range: "0", effect: "Bomb_JiQiang", scale: "2" }],
+    [
+      2,
+      {
+        prefab: "Bullet_HuoJianPao",
+        speed: "1100",
+        range: "150",
+        vibrator: "1,-5,0,0.05",
+        effect: "Bomb_GuangQuan_2,Bomb_HuoJianPao,Bomb_GuangYun_2",
+        scale: "4,3.5,2.5",
+        audio: "launch_hjp,atk_hjp",
+      },
+    ],
+    [3, { prefab: "Bullet_HeiDong", time: "3", buff: "1", audio: "atk_heidong" }],
+    [8, { effect: "Bomb_JiaNongPao,Bomb_GuangYun_1", scale: "2,4", delay: "0.3,0", range: "250" }],
+    [13, { time: "3", buff: "8", effect: "Bomb_LengDongHeXin,Bomb_LengDongChang", scale: "3,4" }],
+    [15, { range: "1000", vibrator: "75,-20,15,0.05", effect: "Bomb_SuoDing,Bomb_HeBao,Bomb_FuShe" }],
+    [18, { speed: "500", delay: "0.15,0.02,0", vibrator: "1,-8,-8,0.1" }],
+    [23, { prefab: "Bullet_PiaoXue", time: "2", buff: "96", audio: "launch_fengxue" }],
+    [26, { buff: "97", effect: "Bomb_LiuDanRanShao", scale: "2" }],
+    [28, { time: "5", buff: "7", audio: "" }],
+    [44, { prefab: "Bullet_ASeQiangMonster", speed: "1300" }],
+  ])("row %i", (id, cells) => {
+    expect(t.row(id)).toMatchObject(cells);
+  });
+});
+
+describe("stage, chapter and common", () => {
+  it("opens with the scripted first stage", () => {
+    expect(table("stage").row(1)).toMatchObject({
+      monster_ids: "1,8;1,8;1,8;1,8",
+      time: "0,0.4;1,0.4;2,0.4;2,0.4",
+      multiplier_att: "1",
+      multiplier_hp: "1",
+      monster_pos: "1,2,3,4",
+      grid_percent: "14",
+      grid_prob: "1,400;2,200;3,200;4,40;5,40;12,30;13,30;14,30;15,30",
+      refershItem: "1003,15",
+      init_artifact: "20011,1;20041,1;20091,1",
+      refresh_artifact: "20011,1;20021,1;20131,1",
+    });
+  });
+
+  it("numbers the stages 5 then 10 per chapter with the fixed entry price, coins and zoom", () => {
+    const c = table("chapter").rows;
+    expect(c[0].stage_id).toBe("1,2,3,4,5");
+    expect(c[1].stage_id).toBe("6,7,8,9,10,11,12,13,14,15");
+    expect(c[99].stage_id.split(",").at(-1)).toBe("995");
+    expect(new Set(c.map((r) => `${r.power}|${r.ad_grid}|${r.coin}|${r.ratio}`))).toEqual(
+      new Set(["1004,5|3|15|0.4,1"]),
+    );
+    expect(c.filter((r) => r.effect !== "0").map((r) => r.id)).toEqual(["1"]);
+  });
+
+  it("holds the 23 tuning rows as the game reads them", () => {
+    const cells = table("common").rows.map((r) => r.cost || r.value);
+    expect(cells).toEqual([
+      "3,3;5,7",
+      "4",
+      "8,20",
+      "1,30,30;2,200,200",
+      "3,0.5;4,0.5;5,0.5;6,0.5,7;0.5",
+      "1004,30,15,1",
+      "3,99",
+      "0,0.8;0.8,1.5;1.5,30",
+      "0,840;840,900;900,1500",
+      "1003,15,30",
+      "10,3",
+      "2,1",
+      "30",
+      "2,3;2,3;2,3",
+      "60,10",
+      "7,2;8,4",
+      "20111,2;20031,4;20051,5;20061,6;20071,7;20101,8;20121,9",
+      "1,1003,15",
+      "2,100;3,250",
+      "1020,1;1023,1",
+      "1001,200;1002,100",
+      "15,3",
+      "10,100,3",
+    ]);
+  });
+});
+
+describe("units", () => {
+  it("holds monsters 1 and 5 as tabled and fires each ranged kind's shot", () => {
+    const m = table("monster");
+    expect(m.row(1)).toMatchObject({
+      prefab: "Monster_1",
+      hp: "1,40",
+      att: "2,1",
+      range: "4,100",
+      atk_speed: "3,1",
+      move_speed: "12,100",
+      exp: "19,10",
+      scale: "1.5",
+      bullet: "",
+    });
+    expect(m.row(5)).toMatchObject({ boss: "1", hp: "1,3500", att: "2,25" });
+    expect(m.rows.filter((r) => r.bullet !== "").map((r) => [Number(r.id), r.bullet])).toEqual([
+      [4, "5,27"],
+      [7, "5,31"],
+      [9, "5,32"],
+      [13, "5,39"],
+      [15, "5,41"],
+      [18, "5,42"],
+      [20, "5,43"],
+      [23, "5,44"],
+      [25, "5,45"],
+      [26, "5,46"],
+      [30, "5,47"],
+      [33, "5,48"],
+      [35, "5,47"],
+      [38, "5,48"],
+    ]);
+  });
+
+  it("keeps the four light mechs alike and gives the level-5 bays heavy mechs", () => {
+    const s = table("summon").rows;
+    for (const r of s.slice(0, 4)) {
+      expect(r).toMatchObject({
+        prefab: "Sum_JiJia",
+        att_type: "2",
+        hp: "",
+        att: "",
+        range: "4,300",
+        atk_speed: "3,0.2",
+        move_speed: "12,100",
+        critical_dmg: "8,2",
+        time: "10",
+        buffs: "100,89",
+        bullet: "5,1",
+      });
+    }
+    expect(s.slice(4).map((r) => [r.prefab, r.bullet])).toEqual([
+      ["Sum_JiJia", "5,24"],
+      ["Sum_JiJia", "5,24"],
+    ]);
+  });
+});
+
+describe("buffs and words", () => {
+  const buff = table("buff");
+  const pool = table("buff_pool");
+
+  it("fills ids 1 to 258 without 33, twelve of them without a type", () => {
+    const ids = buff.rows.map((r) => Number(r.id));
+    expect(ids).toEqual(Array.from({ length: 258 }, (_, i) => i + 1).filter((i) => i !== 33));
+    expect(buff.rows.filter((r) => r.type === "")).toHaveLength(12);
+  });
+
+  it.each([
+    [2, { type: "2", value: "1,0.1,0.01" }],
+    [4, { type: "3", value: "5,4,0" }],
+    [6, { type: "3", value: "12,0,-15", time: "3", limit: "1", effect: "1" }],
+    [7, { type: "7", value: "0.1,1" }],
+    [8, { type: "3", value: "12,0,-30", time: "3", limit: "1", effect: "" }],
+    [9, { type: "4", time: "3", limit: "1" }],
+    [36, { type: "7", value: "1,0.5", time: "3" }],
+    [89, { type: "8", time: "1" }],
+    [96, { type: "3", value: "12,0,-50", time: "3", limit: "1", effect: "1" }],
+    [97, { type: "12", value: "0.3,1" }],
+  ])("buff %i", (id, cells) => {
+    expect(buff.row(id)).toMatchObject(cells);
+  });
+
+  it.each([
+    [101, { type: "1", job: "1", belong: "20011,20012,20013,20014" }],
+    [201, { type: "2", value: "36", belong: "20021,20022,20023,20024" }],
+    [601, { type: "2", value: "61" }],
+    [603, { type: "2", value: "63" }],
+    [1201, { type: "1", value: "4" }],
+    [1203, { type: "2", value: "2" }],
+    [1204, { type: "2", value: "3" }],
+  ])("word %i", (id, cells) => {
+    expect(pool.row(id)).toMatchObject(cells);
+  });
+
+  it("gives word 101 one more target", () => {
+    expect(buff.row(Number(pool.row(101).value)).value).toBe("16,1,0");
+  });
+
+  it("lays the word ids out by range", () => {
+    const ids = pool.rows.map((r) => Number(r.id));
+    expect(ids.filter((i) => i <= 22)).toHaveLength(22);
+    expect(ids.filter((i) => i > 100 && i < 10000)).toHaveLength(76);
+    expect(ids.filter((i) => i > 10000 && i < 20000)).toEqual(Array.from({ length: 120 }, (_, i) => 10001 + i));
+    expect(ids.filter((i) => i > 20000)).toEqual(Array.from({ length: 40 }, (_, i) => 20001 + i));
+  });
+
+  it("weights the words as drawn: general once each, fixed weapon words never, commander and base never", () => {
+    const rows = pool.rows;
+    expect(rows.filter((r) => Number(r.id) <= 22).every((r) => r.repeat === "1" && Number(r.prob) > 0)).toBe(true);
+    const never = [105, 205, 305, 405, 505, 605, 705, 706, 707, 1405];
+    for (const id of never) expect(pool.row(id)).toMatchObject({ prob: "0", value: "" });
+    expect(rows.filter((r) => Number(r.id) > 10000).every((r) => r.prob === "0")).toBe(true);
+    expect([701, 702, 703, 704].map((id) => pool.row(id).job)).toEqual(["-2", "-2", "-2", "-2"]);
+  });
+});

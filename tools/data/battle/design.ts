@@ -1,0 +1,156 @@
+/*
+ * Design rules of the battle content.
+ *
+ * - 100 chapters; chapter 1 has 5 stages, every other 10 (995 stages, numbered consecutively).
+ * - Monster strength is carried by the stage multipliers. Hit points follow (1 + 0.06 (c - 1))^2 over chapters
+ *   (x1 at chapter 1, about x48 at chapter 100) and rise 6 % per stage inside a chapter; damage follows
+ *   (1 + 0.035 (c - 1))^1.6 (about x11 at chapter 100), 3 % per stage. That tracks what a player can build by then:
+ *   weapon grades 1 to 20, refuge grades up to +200 % attack and +400 % base hit points, commander words,
+ *   and merges up to level 5 inside a run.
+ * - Waves: 4 at first, one more every third stage and every 25 chapters, at most 8; 8 monsters a wave at first,
+ *   rising with stage and chapter to at most 24; a new wave every 4 s. Stage 1 is the scripted opener.
+ * - Monster kinds: a chapter draws from the newest five non-boss kinds it has unlocked (one new kind every
+ *   three chapters). The last stage of every chapter ends with its boss (a stronger one every 17 chapters).
+ * - Experience: kills give 8 to 30 experience (bosses 300) against a level curve of 350, 450, 500 ... 21000 over
+ *   50 levels, so a chapter-1 run reaches level 4 or 5 and a late run 20 to 30. The general words may each be
+ *   taken once, but word 1 of every weapon line repeats without limit and has weight, so every level-up can
+ *   show cards whatever the player has equipped.
+ * - Rewards: chapter awards and stage chests grow linearly with the chapter; chests sit in the middle and at the
+ *   end of every chapter.
+ */
+import { seededRandom } from "../../../src/engine/core/Clock";
+import { pair, pairs } from "./cells";
+import { texts as chapterTexts } from "./chapterNames";
+import type { RowSpec } from "./headers";
+import { mapForChapter, SPAWN_AREA_COUNT } from "./maps";
+import { BOSSES, NORMAL_MONSTERS } from "./units";
+
+export const CHAPTERS = 100;
+export const STAGES = 995;
+
+export const stagesOf = (chapter: number): number[] => {
+  if (chapter === 1) return [1, 2, 3, 4, 5];
+  const first = 6 + 10 * (chapter - 2);
+  return Array.from({ length: 10 }, (_, i) => first + i);
+};
+
+const round2 = (v: number): number => Math.round(v * 100) / 100;
+export const hpMultiplier = (chapter: number, pos: number): number =>
+  round2((1 + 0.06 * (chapter - 1)) ** 2 * (1 + 0.06 * (pos - 1)));
+export const attMultiplier = (chapter: number, pos: number): number =>
+  round2((1 + 0.035 * (chapter - 1)) ** 1.6 * (1 + 0.03 * (pos - 1)));
+
+export const bossOf = (chapter: number): number =>
+  BOSSES[Math.min(BOSSES.length - 1, Math.floor((chapter - 1) / 17))][0];
+
+/** The non-boss kinds a chapter may field: the newest five unlocked. */
+export function monstersOf(chapter: number): number[] {
+  const unlocked = Math.min(NORMAL_MONSTERS.length, 2 + Math.floor((chapter - 1) / 3));
+  return NORMAL_MONSTERS.slice(Math.max(0, unlocked - 5), unlocked);
+}
+
+export const GRID_PROB = "1,400;2,200;3,200;4,40;5,40;12,30;13,30;14,30;15,30";
+
+interface Wave {
+  monster: number;
+  count: number;
+  start: number;
+  interval: number;
+  area: number;
+}
+
+function waves(chapter: number, pos: number, last: boolean, stageId: number): Wave[] {
+  if (stageId === 1) {
+    return [0, 1, 2, 2].map((start, i) => ({ monster: 1, count: 8, start, interval: 0.4, area: i + 1 }));
+  }
+  const rand = seededRandom(stageId);
+  const pool = monstersOf(chapter);
+  const n = Math.min(8, 4 + Math.floor(pos / 3) + Math.floor(chapter / 25));
+  const count = Math.min(24, 8 + Math.floor(pos / 2) + Math.floor(chapter / 6));
+  const areas = chapter < 5 ? 4 : SPAWN_AREA_COUNT;
+  const out: Wave[] = [];
+  for (let i = 0; i < n; i++) {
+    out.push({
+      monster: pool[Math.floor(rand() * pool.length)],
+      count,
+      start: i * 4,
+      interval: round2(0.4 + 0.2 * rand()),
+      area: 1 + ((i + pos) % areas),
+    });
+  }
+  if (last) {
+    const escorts = Math.max(4, Math.floor(count / 2));
+    out.push({ monster: bossOf(chapter), count: 1, start: n * 4 + 2, interval: 0.4, area: 1 + (pos % 4) });
+    out.push({ monster: pool[0], count: escorts, start: n * 4 + 2, interval: 0.5, area: 1 + ((pos + 2) % 4) });
+  }
+  return out;
+}
+
+export const chapterNameKey = (chapter: number): string => `chapter_name_${chapter}`;
+
+const chest = (chapter: number): string =>
+  pairs([
+    [1002, 10 + Math.floor(chapter / 5)],
+    [1001, 200 + 20 * chapter],
+  ]);
+
+export function stageRows(): RowSpec[] {
+  const rows: RowSpec[] = [];
+  for (let c = 1; c <= CHAPTERS; c++) {
+    const ids = stagesOf(c);
+    ids.forEach((id, i) => {
+      const pos = i + 1;
+      const last = pos === ids.length;
+      const ws = waves(c, pos, last, id);
+      const mid = pos === Math.ceil(ids.length / 2);
+      rows.push({
+        id,
+        name: String(pos),
+        monster_ids: pairs(ws.map((w) => [w.monster, w.count])),
+        time: pairs(ws.map((w) => [w.start, w.interval])),
+        multiplier_att: attMultiplier(c, pos),
+        multiplier_hp: hpMultiplier(c, pos),
+        monster_pos: ws.map((w) => w.area).join(","),
+        grid_percent: 14,
+        grid_prob: GRID_PROB,
+        refershItem: pair(1003, 15),
+        artifact_two: 12,
+        treasure: mid || last ? chest(c) : "",
+        boss: last,
+        init_artifact: id === 1 ? "20011,1;20041,1;20091,1" : "",
+        refresh_artifact: id === 1 ? "20011,1;20021,1;20131,1" : "",
+      });
+    });
+  }
+  return rows;
+}
+
+/** A weapon card per chapter, cycling through the thirteen weapon lines. */
+const cardOf = (chapter: number): number => 1006 + ((chapter - 1) % 13);
+
+export function chapterRows(): RowSpec[] {
+  return Array.from({ length: CHAPTERS }, (_, i) => {
+    const c = i + 1;
+    const map = mapForChapter(c);
+    return {
+      id: c,
+      name: chapterNameKey(c),
+      map: map.name,
+      effect: c === 1 ? 1 : 0,
+      stage_id: stagesOf(c).join(","),
+      awards: pairs([
+        [1001, 300 + 60 * c],
+        [1002, 20 + Math.floor(c / 2)],
+        [1019, 10 + 2 * c],
+        [cardOf(c), 2 + Math.floor(c / 10)],
+      ]),
+      power: pair(1004, 5),
+      ad_grid: 3,
+      gameBg: `chapter_${map.name}`,
+      coin: 15,
+      ratio: "0.4,1",
+    };
+  });
+}
+
+export { chapterTexts };

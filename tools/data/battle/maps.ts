@@ -1,0 +1,105 @@
+// Battle maps: a ground layer and the object group "monster" whose rectangles are the numbered spawn areas.
+// Coordinates are Tiled's: pixels from the map's top-left corner, y pointing down.
+
+export interface SpawnArea {
+  id: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface MapSpec {
+  name: string;
+  columns: number;
+  rows: number;
+  tile: number;
+  /** Ground tileset picture, beside the map file. */
+  tileset: string;
+  areas: readonly SpawnArea[];
+}
+
+const TILE = 64;
+export const SPAWN_AREA_COUNT = 8;
+
+/**
+ * Eight areas per map: 1 top, 2 right, 3 bottom, 4 left, then the four corners. `reach` is how far from
+ * the centre the inner edge of each area lies, so a map decides how soon the monsters come in range.
+ */
+function ring(columns: number, rows: number, reach: number, corner: number): SpawnArea[] {
+  const w = columns * TILE;
+  const h = rows * TILE;
+  const cx = w / 2;
+  const cy = h / 2;
+  const side = 320;
+  const depth = 160;
+  const box = (id: number, x: number, y: number, bw: number, bh: number) => ({
+    id,
+    x: Math.round(x),
+    y: Math.round(y),
+    width: bw,
+    height: bh,
+  });
+  return [
+    box(1, cx - side / 2, cy - reach - depth, side, depth),
+    box(2, cx + reach * 0.6, cy - side / 2, depth, side),
+    box(3, cx - side / 2, cy + reach, side, depth),
+    box(4, cx - reach * 0.6 - depth, cy - side / 2, depth, side),
+    box(5, cx - corner - depth, cy - corner - depth, depth, depth),
+    box(6, cx + corner, cy - corner - depth, depth, depth),
+    box(7, cx + corner, cy + corner, depth, depth),
+    box(8, cx - corner - depth, cy + corner, depth, depth),
+  ];
+}
+
+const map = (n: number, columns: number, rows: number, reach: number, corner: number): MapSpec => ({
+  name: `level_${n}`,
+  columns,
+  rows,
+  tile: TILE,
+  tileset: `ground_${n}.png`,
+  areas: ring(columns, rows, reach, corner),
+});
+
+export const MAPS: readonly MapSpec[] = [
+  map(1, 24, 42, 1100, 650),
+  map(2, 24, 42, 1000, 700),
+  map(3, 26, 44, 1200, 750),
+  map(4, 24, 40, 950, 600),
+  map(5, 28, 46, 1250, 800),
+];
+
+export const mapForChapter = (chapter: number): MapSpec => MAPS[(chapter - 1) % MAPS.length];
+
+/** Ground layer: a seeded patchwork of the tileset's four tiles. */
+function ground(spec: MapSpec, seed: number): string {
+  const lines: string[] = [];
+  for (let r = 0; r < spec.rows; r++) {
+    const cells: number[] = [];
+    for (let c = 0; c < spec.columns; c++) cells.push(1 + (((r * 7 + c * 13 + seed * 5) ^ (r * c)) & 3));
+    lines.push(cells.join(","));
+  }
+  return lines.join(",\n");
+}
+
+export function toTmx(spec: MapSpec): string {
+  const seed = Number(spec.name.replace(/\D/g, ""));
+  const objects = spec.areas
+    .map((a) => `  <object id="${a.id}" name="${a.id}" x="${a.x}" y="${a.y}" width="${a.width}" height="${a.height}"/>`)
+    .join("\n");
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<map version="1.10" orientation="orthogonal" renderorder="right-down" width="${spec.columns}" height="${spec.rows}" tilewidth="${spec.tile}" tileheight="${spec.tile}" infinite="0" nextlayerid="3" nextobjectid="${spec.areas.length + 1}">
+ <tileset firstgid="1" name="ground" tilewidth="${spec.tile}" tileheight="${spec.tile}" tilecount="4" columns="4">
+  <image source="${spec.tileset}" width="${spec.tile * 4}" height="${spec.tile}"/>
+ </tileset>
+ <layer id="1" name="ground" width="${spec.columns}" height="${spec.rows}">
+  <data encoding="csv">
+${ground(spec, seed)}
+</data>
+ </layer>
+ <objectgroup id="2" name="monster">
+${objects}
+ </objectgroup>
+</map>
+`;
+}

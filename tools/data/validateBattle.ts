@@ -1,0 +1,145 @@
+// The battle tables' own checks: counts and every reference between them and into the maps.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { XMLParser } from "fast-xml-parser";
+import { type BattleTableName, battleHeaders } from "./battle/headers";
+import { checkCount, checkHeader, checkRefs, ids, nums, Problems, records, recs, type Table } from "./validate";
+
+export const BATTLE_COUNTS: Record<BattleTableName, number> = {
+  attribute: 19,
+  board: 19,
+  buff_pool: 258,
+  buff: 257,
+  buildings: 72,
+  bullet: 50,
+  chapter: 100,
+  common: 23,
+  game_level: 50,
+  monster: 38,
+  stage: 995,
+  summon: 6,
+};
+
+export type BattleData = Record<BattleTableName, Table>;
+
+/** Names of the spawn areas of each map, read from its "monster" object group. */
+export function mapAreas(root: string, map: string): Set<number> | null {
+  const file = join(root, "assets", "game", "tile", `${map}.tmx`);
+  if (!existsSync(file)) return null;
+  const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: "" }).parse(readFileSync(file, "utf8"));
+  const groups = [xml.map?.objectgroup ?? []].flat();
+  const monster = groups.find((g: { name?: string }) => g.name === "monster");
+  if (!monster) return new Set();
+  return new Set([monster.object ?? []].flat().map((o: { name: string }) => Number(o.name)));
+}
+
+export function checkBattle(
+  data: BattleData,
+  areasOf: (map: string) => Set<number> | null,
+  headers = battleHeaders,
+): string[] {
+  const p = new Problems();
+  for (const name of Object.keys(BATTLE_COUNTS) as BattleTableName[]) {
+    checkHeader(p, name, data[name], headers[name]);
+    checkCount(p, name, data[name], BATTLE_COUNTS[name]);
+  }
+  const id = {
+    board: ids(data.board),
+    buff: ids(data.buff),
+    buildings: ids(data.buildings),
+    bullet: ids(data.bullet),
+    monster: ids(data.monster),
+    summon: ids(data.summon),
+    stage: ids(data.stage),
+  };
+  const explosions = new Set<string>();
+  for (const b of records(data.bullet)) {
+    const where = `bullet ${b.id}`;
+    p.check(b.prefab !== "", where, "no prefab");
+    checkRefs(p, where, nums(b.buff), id.buff, "buff");
+    for (const e of b.effect.split(",")) if (e !== "") explosions.add(e);
+    const n = b.effect === "" ? 0 : b.effect.split(",").length;
+    p.check(nums(b.scale).length <= n, where, "more scales than explosions");
+    p.check(nums(b.delay).length <= n, where, "more delays than explosions");
+    p.check(
+      b.effect.split(",").every((e) => e === "" || e.startsWith("Bomb_")),
+      where,
+      "explosion name without Bomb_",
+    );
+  }
+  for (const b of records(data.buildings)) {
+    const where = `buildings ${b.id}`;
+    checkRefs(p, where, [Number(b.shape)], id.board, "board shape");
+    checkRefs(p, where, nums(b.advanced), id.buildings, "next level");
+    const bullet = recs(b.bullet)[0];
+    if (bullet?.[0] === 5) checkRefs(p, where, [bullet[1]], id.bullet, "bullet");
+    else p.check(bullet?.[0] === 1003 && b.weapon_type === "4", where, `bullet cell ${b.bullet} names no projectile`);
+    if (b.summon !== "") checkRefs(p, where, [Number(b.summon)], id.summon, "summon");
+    for (const next of nums(b.advanced)) {
+      const row = data.buildings.rows[String(next)];
+      if (row) p.check(Number(row[3]) === Number(b.level) + 1, where, `merges into ${next} of another level`);
+    }
+  }
+  for (const m of records(data.monster)) {
+    const shot = recs(m.bullet)[0];
+    if (shot) checkRefs(p, `monster ${m.id}`, [shot[1]], id.bullet, "bullet");
+  }
+  for (const s of records(data.summon)) {
+    const where = `summon ${s.id}`;
+    checkRefs(p, where, [recs(s.bullet)[0]?.[1] ?? 0], id.bullet, "bullet");
+    checkRefs(
+      p,
+      where,
+      recs(s.buffs).map((r) => r[1]),
+      id.buff,
+      "buff",
+    );
+  }
+  const BUFF_TYPES_WITH_BUFFS = new Set([1, 2, 6]);
+  for (const w of records(data.buff_pool)) {
+    if (BUFF_TYPES_WITH_BUFFS.has(Number(w.type))) checkRefs(p, `buff_pool ${w.id}`, nums(w.value), id.buff, "buff");
+    if (Number(w.type) === 7) checkRefs(p, `buff_pool ${w.id}`, nums(w.value), id.buildings, "building");
+    checkRefs(p, `buff_pool ${w.id}`, nums(w.belong), id.buildings, "building");
+  }
+  const staged = new Map<number, number>();
+  for (const c of records(data.chapter)) {
+    const areas = areasOf(c.map);
+    p.check(areas !== null, `chapter ${c.id}`, `map ${c.map} does not exist`);
+    for (const sid of nums(c.stage_id)) {
+      staged.set(sid, (staged.get(sid) ?? 0) + 1);
+      const s = data.stage.rows[String(sid)];
+      if (!s) {
+        p.add(`chapter ${c.id}`, `stage ${sid} does not exist`);
+        continue;
+      }
+      const st = Object.fromEntries(data.stage.header.map((h, i) => [h, s[i]]));
+      const where = `stage ${sid}`;
+      const monsters = recs(st.monster_ids);
+      checkRefs(
+        p,
+        where,
+        monsters.map((r) => r[0]),
+        id.monster,
+        "monster",
+      );
+      p.check(
+        monsters.length === recs(st.time).length && monsters.length === nums(st.monster_pos).length,
+        where,
+        "waves, times and spawn areas differ in number",
+      );
+      if (areas) checkRefs(p, where, nums(st.monster_pos), areas, `spawn area of map ${c.map}:`);
+      checkRefs(
+        p,
+        where,
+        recs(st.grid_prob).map((r) => r[0]),
+        id.board,
+        "board shape",
+      );
+      for (const col of ["init_artifact", "refresh_artifact"]) {
+        for (const [piece] of recs(st[col])) checkRefs(p, where, [piece], piece < 20000 ? id.board : id.buildings, col);
+      }
+    }
+  }
+  for (const sid of id.stage) p.check(staged.get(sid) === 1, `stage ${sid}`, "is not in exactly one chapter");
+  return p.list.concat([...explosions].length === 0 ? ["bullet: no explosion named"] : []);
+}

@@ -1,0 +1,10 @@
+// Writes the battle tile maps into assets/game/tile/.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { MAPS, toTmx } from "../data/battle/maps";
+
+export default async function (root: string): Promise<void> {
+  const dir = join(root, "assets", "game", "tile");
+  mkdirSync(dir, { recursive: true });
+  for (const m of MAPS) writeFileSync(join(dir, `${m.name}.tmx`), toTmx(m));
+}
