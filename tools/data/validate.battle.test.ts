@@ -52,6 +52,9 @@ describe("the checker catches broken data", () => {
     ["a wave without its time", (d: BattleData) => set(d, "stage", 1, "time", "0,0.4"), "differ in number"],
     ["a chapter on a missing map", (d: BattleData) => set(d, "chapter", 3, "map", "level_9"), "map level_9"],
     ["a header out of order", (d: BattleData) => d.bullet.header.reverse(), "header"],
+    ["a number that reads as NaN", (d: BattleData) => set(d, "buildings", 20011, "range", "4,x"), 'range "4,x"'],
+    ["a record of one number", (d: BattleData) => set(d, "stage", 2, "refershItem", "1003"), "refershItem"],
+    ["a flag other than 0 or 1", (d: BattleData) => set(d, "board", 4, "ad", "yes"), 'ad "yes"'],
   ])("%s", (_, edit, message) => {
     expect(broken(edit).join("\n")).toContain(message);
   });

@@ -96,3 +96,53 @@ export function loadLanguage(root: string): LanguageTable | null {
   const file = join(root, "assets", "resources", "db", "Language.json");
   return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as LanguageTable) : null;
 }
+
+const isNum = (s: string): boolean => s.trim() !== "" && Number.isFinite(Number(s));
+const isNumList = (s: string): boolean => s.split(",").every(isNum);
+const isRecord = (s: string): boolean => s.split(",").length >= 2 && isNumList(s);
+
+/** Whether a non-empty cell reads cleanly as its column type: no NaN, no record that parses to nothing. */
+export function cellFits(type: string, cell: string): boolean {
+  if (cell === "") return true;
+  switch (type) {
+    case "number":
+      return isNum(cell);
+    case "number[]":
+      return isNumList(cell);
+    case "number[][]":
+      return cell.split(";").every(isNumList);
+    case "vec2":
+      return isRecord(cell);
+    case "vec2[]":
+      return cell.split(";").every(isRecord);
+    case "itemData":
+      return isRecord(cell);
+    case "itemData[]":
+      return cell.split(";").every(isRecord);
+    case "boolean":
+      return cell === "0" || cell === "1";
+    case "boolean[]":
+      return cell.split(",").every((c) => c === "0" || c === "1");
+    default:
+      return true;
+  }
+}
+
+/** Every cell must read cleanly as its column's type; `exceptions` names deliberate misfits as "table id column". */
+export function checkCellTypes(
+  p: Problems,
+  name: string,
+  table: Table,
+  types: Readonly<Record<string, string>>,
+  exceptions: ReadonlySet<string> = new Set(),
+): void {
+  for (const [id, cells] of Object.entries(table.rows)) {
+    table.header.forEach((col, i) => {
+      const type = types[col];
+      const cell = cells[i] ?? "";
+      if (type && !exceptions.has(`${name} ${id} ${col}`)) {
+        p.check(cellFits(type, cell), `${name} ${id}`, `${col} "${cell}" does not read as ${type}`);
+      }
+    });
+  }
+}

@@ -2,8 +2,20 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { XMLParser } from "fast-xml-parser";
+import { ExcelColumnTypes } from "../../src/data/tables/ExcelHeaders";
 import { type BattleTableName, battleHeaders } from "./battle/headers";
-import { checkCount, checkHeader, checkRefs, ids, nums, Problems, records, recs, type Table } from "./validate";
+import {
+  checkCellTypes,
+  checkCount,
+  checkHeader,
+  checkRefs,
+  ids,
+  nums,
+  Problems,
+  records,
+  recs,
+  type Table,
+} from "./validate";
 
 export const BATTLE_COUNTS: Record<BattleTableName, number> = {
   attribute: 19,
@@ -20,6 +32,9 @@ export const BATTLE_COUNTS: Record<BattleTableName, number> = {
   summon: 6,
 };
 
+/** Cells that break their type on purpose: common row 5 ends in a part that reads as no record. */
+const CELL_TYPE_EXCEPTIONS = new Set(["common 5 cost"]);
+
 export type BattleData = Record<BattleTableName, Table>;
 
 /** Names of the spawn areas of each map, read from its "monster" object group. */
@@ -33,14 +48,11 @@ export function mapAreas(root: string, map: string): Set<number> | null {
   return new Set([monster.object ?? []].flat().map((o: { name: string }) => Number(o.name)));
 }
 
-export function checkBattle(
-  data: BattleData,
-  areasOf: (map: string) => Set<number> | null,
-  headers = battleHeaders,
-): string[] {
+export function checkBattle(data: BattleData, areasOf: (map: string) => Set<number> | null): string[] {
   const p = new Problems();
   for (const name of Object.keys(BATTLE_COUNTS) as BattleTableName[]) {
-    checkHeader(p, name, data[name], headers[name]);
+    checkHeader(p, name, data[name], battleHeaders(name));
+    checkCellTypes(p, name, data[name], ExcelColumnTypes[name], CELL_TYPE_EXCEPTIONS);
     checkCount(p, name, data[name], BATTLE_COUNTS[name]);
   }
   const id = {

@@ -6,6 +6,6 @@ import { writeTable } from "../data/writeTable";
 export default async function (root: string): Promise<void> {
   const tables = battleTables();
   for (const name of Object.keys(tables) as BattleTableName[]) {
-    writeTable(root, name, [...battleHeaders[name]], tableCells(name, tables[name]));
+    writeTable(root, name, [...battleHeaders(name)], tableCells(name, tables[name]));
   }
 }

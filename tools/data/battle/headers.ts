@@ -1,123 +1,32 @@
-// Column order of the battle tables. Kept in step with the typed row classes; the validator compares them.
-export const battleHeaders = {
-  attribute: ["id", "name"],
-  board: ["id", "shape", "scale", "offset", "ad"],
-  buff_pool: ["id", "buff", "des", "icon", "quality", "prob", "job", "belong", "repeat", "type", "value", "des2"],
-  buff: ["id", "name", "desc", "icon", "target", "time", "limit", "type", "value", "effect"],
-  buildings: [
-    "id",
-    "name",
-    "prefab",
-    "level",
-    "advanced",
-    "job",
-    "weapon_type",
-    "att_type",
-    "hp",
-    "att",
-    "arm",
-    "heal",
-    "range",
-    "atk_speed",
-    "dot",
-    "critical",
-    "critical_dmg",
-    "dmg_increased",
-    "probability",
-    "shape",
-    "target",
-    "bounce_range",
-    "must_critical",
-    "upgrade",
-    "bullet",
-    "summon",
-  ],
-  bullet: [
-    "id",
-    "name",
-    "speed",
-    "range",
-    "time",
-    "vibrator",
-    "buff",
-    "prefab",
-    "effect",
-    "scale",
-    "delay",
-    "audio",
-    "AudioPriority",
-    "plays",
-  ],
-  chapter: ["id", "name", "map", "effect", "stage_id", "awards", "power", "ad_grid", "gameBg", "coin", "ratio"],
-  common: ["id", "cost", "value", "des"],
-  game_level: ["id", "exp"],
-  monster: [
-    "id",
-    "name",
-    "prefab",
-    "att_type",
-    "scope",
-    "critical",
-    "critical_dmg",
-    "dmg_increased",
-    "dmg_reduction",
-    "hp",
-    "att",
-    "range",
-    "atk_speed",
-    "move_speed",
-    "exp",
-    "scale",
-    "bullet",
-    "boss",
-    "scaleArr",
-  ],
-  stage: [
-    "id",
-    "name",
-    "monster_ids",
-    "time",
-    "multiplier_att",
-    "multiplier_hp",
-    "monster_pos",
-    "grid_percent",
-    "grid_prob",
-    "refershItem",
-    "artifact_two",
-    "treasure",
-    "boss",
-    "init_artifact",
-    "refresh_artifact",
-  ],
-  summon: [
-    "id",
-    "name",
-    "scope",
-    "prefab",
-    "att_type",
-    "hp",
-    "att",
-    "range",
-    "atk_speed",
-    "move_speed",
-    "critical",
-    "critical_dmg",
-    "dmg_increased",
-    "dmg_reduction",
-    "time",
-    "buffs",
-    "bullet",
-  ],
-} as const satisfies Record<string, readonly string[]>;
+// The battle tables' headers come from the game's row classes, so generator and loader cannot drift apart.
+import { ExcelHeaders } from "../../../src/data/tables/ExcelHeaders";
+import type { Cell } from "../writeTable";
 
-export type BattleTableName = keyof typeof battleHeaders;
+export const BATTLE_TABLES = [
+  "attribute",
+  "board",
+  "buff_pool",
+  "buff",
+  "buildings",
+  "bullet",
+  "chapter",
+  "common",
+  "game_level",
+  "monster",
+  "stage",
+  "summon",
+] as const;
+
+export type BattleTableName = (typeof BATTLE_TABLES)[number];
+
+export const battleHeaders = (name: BattleTableName): readonly string[] => ExcelHeaders[name];
 
 /** One row as a map from column name to cell value; columns left out are empty. */
-export type RowSpec = Record<string, import("../writeTable").Cell>;
+export type RowSpec = Record<string, Cell>;
 
 /** Lays a row spec out in header order, refusing names that are not columns. */
-export function toCells(table: BattleTableName, row: RowSpec): import("../writeTable").Cell[] {
-  const header: readonly string[] = battleHeaders[table];
+export function toCells(table: BattleTableName, row: RowSpec): Cell[] {
+  const header = battleHeaders(table);
   for (const k of Object.keys(row)) {
     if (!header.includes(k)) throw new Error(`table ${table}: unknown column ${k}`);
   }
