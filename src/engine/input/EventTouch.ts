@@ -1,6 +1,9 @@
 import type { Node } from "../core/Node";
-import type { Vec2 } from "../core/Vec2";
+import { Vec2 } from "../core/Vec2";
 import type { Touch } from "./Touch";
+
+/** Maps a screen point (design px, y up) into the world space a render group's camera shows. */
+export type ScreenToWorld = (x: number, y: number, out: Vec2) => void;
 
 /** Touch event names emitted on nodes. */
 export const TouchEventType = {
@@ -19,7 +22,10 @@ export const TOUCH_EVENT_NAMES: readonly TouchEventName[] = [
   TouchEventType.CANCEL,
 ];
 
-/** What a touch listener receives. It bubbles from `target` up through its ancestors until stopped. */
+/**
+ * What a touch listener receives. It bubbles from `target` up through its ancestors until stopped.
+ * Locations are in the world space of the target's render group (the screen when its camera does not move or zoom).
+ */
 export class EventTouch {
   /** The node whose listener runs now. */
   currentTarget: Node | null = null;
@@ -30,6 +36,7 @@ export class EventTouch {
     readonly touch: Touch,
     /** The node that took the touch (hit at its start). */
     readonly target: Node,
+    private _toWorld: ScreenToWorld | null = null,
   ) {}
 
   /** Ancestors further up do not get this event. */
@@ -44,22 +51,35 @@ export class EventTouch {
   getID(): number {
     return this.touch.id;
   }
-  getLocation(out?: Vec2): Vec2 {
-    return this.touch.getLocation(out);
+  getLocation(out: Vec2 = new Vec2()): Vec2 {
+    return this._map(this.touch.getLocation(out));
   }
   getLocationX(): number {
-    return this.touch.getLocationX();
+    return this.getLocation().x;
   }
   getLocationY(): number {
-    return this.touch.getLocationY();
+    return this.getLocation().y;
   }
-  getPreviousLocation(out?: Vec2): Vec2 {
-    return this.touch.getPreviousLocation(out);
+  getPreviousLocation(out: Vec2 = new Vec2()): Vec2 {
+    return this._map(this.touch.getPreviousLocation(out));
   }
-  getStartLocation(out?: Vec2): Vec2 {
-    return this.touch.getStartLocation(out);
+  getStartLocation(out: Vec2 = new Vec2()): Vec2 {
+    return this._map(this.touch.getStartLocation(out));
   }
-  getDelta(out?: Vec2): Vec2 {
-    return this.touch.getDelta(out);
+  /** Location minus previous location. */
+  getDelta(out: Vec2 = new Vec2()): Vec2 {
+    if (!this._toWorld) return this.touch.getDelta(out);
+    const p = this.getPreviousLocation();
+    this.getLocation(out);
+    return out.set(out.x - p.x, out.y - p.y);
+  }
+  /** Location on the screen (design px), whatever the camera. */
+  getScreenLocation(out: Vec2 = new Vec2()): Vec2 {
+    return this.touch.getLocation(out);
+  }
+
+  private _map(p: Vec2): Vec2 {
+    if (this._toWorld) this._toWorld(p.x, p.y, p);
+    return p;
   }
 }

@@ -146,6 +146,30 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["below:touch-start:below"]);
   });
 
+  it("maps the touch through a render group's camera for hit tests and locations", () => {
+    const s = director.scene;
+    const map = box("map", s, 400, 0); // world (400, 0); the camera shows it at screen (200, 0)
+    const hud = box("hud", s, 200, 0);
+    hud.renderGroup = "top";
+    hud.setContentSize(0, 0); // takes no touches itself
+    listen(map);
+    input.setGroupView("default", (x, y, out) => out.set(x * 2, y * 2)); // zoom 0.5 around the origin
+    let at = { x: 0, y: 0 };
+    let screen = { x: 0, y: 0 };
+    let delta = { x: 0, y: 0 };
+    map.on(TouchEventType.MOVE, (e: EventTouch) => {
+      at = e.getLocation();
+      screen = e.getScreenLocation();
+      delta = e.getDelta();
+    });
+    input.touchStart(1, 200, 0);
+    input.touchMove(1, 210, 5);
+    expect(log[0]).toBe("map:touch-start:map");
+    expect(at).toEqual({ x: 420, y: 10 });
+    expect(screen).toEqual({ x: 210, y: 5 });
+    expect(delta).toEqual({ x: 20, y: 10 });
+  });
+
   it("ignores inactive, detached and zero-size nodes", () => {
     const s = director.scene;
     const a = box("a", s);

@@ -1,7 +1,8 @@
 import { director } from "../core/Director";
 import { EventEmitter, type Listener } from "../core/EventEmitter";
 import { Node } from "../core/Node";
-import { EventTouch, TOUCH_EVENT_NAMES, type TouchEventName, TouchEventType } from "./EventTouch";
+import { Vec2 } from "../core/Vec2";
+import { EventTouch, type ScreenToWorld, TOUCH_EVENT_NAMES, type TouchEventName, TouchEventType } from "./EventTouch";
 import { InputBlocker } from "./InputBlocker";
 import { Touch } from "./Touch";
 
@@ -35,6 +36,7 @@ export class Input {
   /** Render groups from bottom to top; a node in a later group is above every node of an earlier one. */
   renderGroupOrder: string[] = ["default", "top"];
 
+  private _views = new Map<string, ScreenToWorld>();
   private _keys = new EventEmitter();
   private _touches = new Map<number, Active>();
   private _noSwallow = new WeakSet<Node>();
@@ -56,6 +58,15 @@ export class Input {
 
   isSwallowingTouches(node: Node): boolean {
     return !this._noSwallow.has(node);
+  }
+
+  /**
+   * Sets how screen points map into the world a render group shows (its camera's inverse), or null
+   * for the identity. Hit tests and event locations of nodes in that group go through it.
+   */
+  setGroupView(group: string, toWorld: ScreenToWorld | null): void {
+    if (toWorld) this._views.set(group, toWorld);
+    else this._views.delete(group);
   }
 
   // ---- keys ------------------------------------------------------------------------------
@@ -133,6 +144,7 @@ export class Input {
     this._touches.clear();
     this._keys.offAll();
     this._enabled = true;
+    this._views.clear();
   }
 
   /** @internal Pool and cleanup: the node no longer takes part in touches in flight. */
@@ -158,9 +170,13 @@ export class Input {
     const ranked = order.map((n, i) => ({ n, i, r: rank(n) }));
     ranked.sort((a, b) => b.r - a.r || b.i - a.i);
     const out: Node[] = [];
+    const p = new Vec2();
     for (const { n } of ranked) {
       if (!listensForTouch(n) && !n.getComponent(InputBlocker)?.enabledInHierarchy) continue;
-      if (n.hitTest(x, y)) out.push(n);
+      const view = this._views.get(n.renderGroup);
+      if (view) view(x, y, p);
+      else p.set(x, y);
+      if (n.hitTest(p.x, p.y)) out.push(n);
     }
     return out;
   }
@@ -189,7 +205,7 @@ export class Input {
     blocker: boolean,
     reached: Set<Node> | null,
   ): void {
-    const e = new EventTouch(type, touch, target);
+    const e = new EventTouch(type, touch, target, this._views.get(target.renderGroup) ?? null);
     for (let n: Node | null = target; n; n = n.parent) {
       reached?.add(n);
       if (n.hasEventListener(type)) {
