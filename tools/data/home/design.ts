@@ -1,11 +1,13 @@
 /*
  * Design rules of the home tables (values the game pins are kept as given; the rest follows these rules):
- * - Weapon development: 20 grades per line. Coins per grade rise from 100 to 13 500 so a line reaches its
- *   last grade after roughly the first 60 chapters of awards; cards per grade rise with the grade and fall
- *   with the card's quality (rarer cards come out of boxes less often), a quality-1 line paying 5, 10, 25 ...
+ * - Weapon development: 20 grades per line. Coins per grade rise from 100 to 13 500 (83 500 to max a line),
+ *   so the first clears of all chapters, their chests and daily sweeps pay for maxing the eight equipped
+ *   lines. Cards per grade rise with the grade and are divided by how rare the card comes out of boxes:
+ *   quality 1 pays 5, 10, 25 ... (4 950 in all), quality 2 a quarter of that, quality 3 a twentieth.
  * - Battle values of a grade grow linearly, +20 % of the grade-1 value per grade (4.8 times at grade 20).
  * - Shop card offers: three coin blocks and three diamond blocks; each later block sells twice the cards
- *   for twice the price, so bulk buys cost the same per card and only save taps.
+ *   for twice the price. A card's price follows its worth in upgrades: 20, 80 and 400 coins (2, 8 and 40
+ *   diamonds) per card of quality 1, 2 and 3.
  * - Daily sign-in alternates 200 diamonds and 1 000 coins; boxes and shop levels are fixed by the shop tab.
  * - Commander words: per quality 6 shared words and 2 words of each commander, weights 100/60/30/20/10.
  */
@@ -21,7 +23,7 @@ export const upgradeCardsQ1 = [
 ];
 
 /** Divisor of the card counts by card quality (a line of quality q pays the quality-1 count / divisor). */
-export const cardCostDivisor: Record<number, number> = { 1: 1, 2: 2.5, 3: 5 };
+export const cardCostDivisor: Record<number, number> = { 1: 1, 2: 4, 3: 20 };
 
 /** Grade from which two level-4 pieces of an evolving line may merge into a variant. */
 export const evolveGrade = 5;
@@ -53,12 +55,12 @@ export function skillGrades(job: number): number[] {
 
 /** Card offers of the shop: per block, the currency and the cards sold per quality with their price. */
 export const cardOfferBlocks: { currency: number; amount: Record<number, number>; price: Record<number, number> }[] = [
-  { currency: 1001, amount: { 1: 10, 2: 4, 3: 2 }, price: { 1: 200, 2: 200, 3: 300 } },
-  { currency: 1001, amount: { 1: 20, 2: 8, 3: 4 }, price: { 1: 400, 2: 400, 3: 600 } },
-  { currency: 1001, amount: { 1: 40, 2: 16, 3: 8 }, price: { 1: 800, 2: 800, 3: 1200 } },
-  { currency: 1002, amount: { 1: 15, 2: 6, 3: 3 }, price: { 1: 30, 2: 30, 3: 45 } },
-  { currency: 1002, amount: { 1: 30, 2: 12, 3: 6 }, price: { 1: 60, 2: 60, 3: 90 } },
-  { currency: 1002, amount: { 1: 60, 2: 24, 3: 12 }, price: { 1: 120, 2: 120, 3: 180 } },
+  { currency: 1001, amount: { 1: 10, 2: 4, 3: 2 }, price: { 1: 200, 2: 320, 3: 800 } },
+  { currency: 1001, amount: { 1: 20, 2: 8, 3: 4 }, price: { 1: 400, 2: 640, 3: 1600 } },
+  { currency: 1001, amount: { 1: 40, 2: 16, 3: 8 }, price: { 1: 800, 2: 1280, 3: 3200 } },
+  { currency: 1002, amount: { 1: 15, 2: 6, 3: 3 }, price: { 1: 30, 2: 48, 3: 120 } },
+  { currency: 1002, amount: { 1: 30, 2: 12, 3: 6 }, price: { 1: 60, 2: 96, 3: 240 } },
+  { currency: 1002, amount: { 1: 60, 2: 24, 3: 12 }, price: { 1: 120, 2: 192, 3: 480 } },
 ];
 
 /** Sign-in awards by day parity. */
