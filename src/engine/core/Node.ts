@@ -3,6 +3,8 @@ import type { Component } from "./Component";
 import { type ComponentClass, ComponentRegistry } from "./ComponentRegistry";
 import { EventEmitter, type Listener } from "./EventEmitter";
 import { Mat2D } from "./Mat2D";
+import { boxOf, worldBoundsWithChildren } from "./NodeBounds";
+import { componentInChildren, componentsInChildren, findDeep, findPath, walk } from "./NodeQuery";
 import { Rect } from "./Rect";
 import { Size } from "./Size";
 import { Vec2 } from "./Vec2";
@@ -211,33 +213,17 @@ export class Node {
 
   /** Finds a descendant by a "/"-separated path of names relative to this node ("a/b/c"). */
   find(path: string): Node | null {
-    let n: Node | null = this;
-    for (const part of path.split("/")) {
-      if (part === "" || part === ".") continue;
-      n = part === ".." ? n._parent : n.getChildByName(part);
-      if (!n) return null;
-    }
-    return n;
+    return findPath(this, path);
   }
 
   /** First descendant (depth first, this node excluded) with that name. */
   findDeep(name: string): Node | null {
-    for (const c of this._children) {
-      if (c.name === name) return c;
-      const r = c.findDeep(name);
-      if (r) return r;
-    }
-    return null;
+    return findDeep(this, name);
   }
 
   /** Visits every descendant depth first, each before its children (pre) and after them (post). */
   walk(pre: (n: Node) => void, post?: (n: Node) => void): void {
-    const list = this._children.slice();
-    for (const c of list) {
-      pre(c);
-      c.walk(pre, post);
-      post?.(c);
-    }
+    walk(this, pre, post);
   }
 
   isChildOf(ancestor: Node): boolean {
@@ -559,54 +545,17 @@ export class Node {
 
   /** The node's rectangle in its parent's space (axis-aligned around the transformed corners). */
   getBoundingBox(out: Rect = new Rect()): Rect {
-    return this._boundsBy(this.getLocalMatrix(), out);
+    return boxOf(this.getLocalMatrix(), this._w, this._h, this._ax, this._ay, out);
   }
 
   /** The node's own rectangle in world space, children left out. */
   getWorldBounds(out: Rect = new Rect()): Rect {
-    return this._boundsBy(this.getWorldMatrix(), out);
+    return boxOf(this.getWorldMatrix(), this._w, this._h, this._ax, this._ay, out);
   }
 
   /** The node's world rectangle grown over every active descendant that has a size. */
   getWorldBoundsWithChildren(out: Rect = new Rect()): Rect {
-    this.getWorldBounds(out);
-    const r = new Rect();
-    let empty = this._w === 0 && this._h === 0;
-    const visit = (n: Node) => {
-      for (const c of n._children) {
-        if (!c._active) continue;
-        if (c._w !== 0 || c._h !== 0) {
-          c.getWorldBounds(r);
-          if (empty) out.set(r.x, r.y, r.width, r.height);
-          else out.union(r);
-          empty = false;
-        }
-        visit(c);
-      }
-    };
-    visit(this);
-    return out;
-  }
-
-  private _boundsBy(m: Mat2D, out: Rect): Rect {
-    const x0 = -this._ax * this._w;
-    const y0 = -this._ay * this._h;
-    const x1 = x0 + this._w;
-    const y1 = y0 + this._h;
-    // Axis-aligned box of the four transformed corners, without temporaries.
-    const ax = m.a * x0;
-    const bx = m.a * x1;
-    const cy0 = m.c * y0;
-    const cy1 = m.c * y1;
-    const bx0 = m.b * x0;
-    const bx1 = m.b * x1;
-    const dy0 = m.d * y0;
-    const dy1 = m.d * y1;
-    const minX = Math.min(ax, bx) + Math.min(cy0, cy1) + m.tx;
-    const maxX = Math.max(ax, bx) + Math.max(cy0, cy1) + m.tx;
-    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
-    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-    return out.set(minX, minY, maxX - minX, maxY - minY);
+    return worldBoundsWithChildren(this, out);
   }
 
   // ---- components ------------------------------------------------------------------------
@@ -652,14 +601,7 @@ export class Node {
   getComponentInChildren(name: string): Component | null;
   getComponentInChildren(cls: AnyComponentClass | string): Component | null {
     const ctor = resolve(cls);
-    if (!ctor) return null;
-    const own = this.getComponent(ctor);
-    if (own) return own;
-    for (const ch of this._children) {
-      const r = ch.getComponentInChildren(ctor);
-      if (r) return r;
-    }
-    return null;
+    return ctor ? componentInChildren(this, ctor) : null;
   }
 
   /** Every matching component of this node and its descendants, depth first, this node's first. */
@@ -667,14 +609,7 @@ export class Node {
   getComponentsInChildren(name: string): Component[];
   getComponentsInChildren(cls: AnyComponentClass | string): Component[] {
     const ctor = resolve(cls);
-    const out: Component[] = [];
-    if (!ctor) return out;
-    const visit = (n: Node) => {
-      for (const c of n._components) if (c instanceof ctor) out.push(c);
-      for (const ch of n._children) visit(ch);
-    };
-    visit(this);
-    return out;
+    return ctor ? componentsInChildren(this, ctor, []) : [];
   }
 
   /** @internal Called by Component.destroy. */
