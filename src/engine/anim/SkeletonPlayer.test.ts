@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import type { SkeletonData } from "./SkeletonData";
-import { validateSkeletonData } from "./SkeletonData";
+import type { SkeletonJson } from "./SkeletonJson";
+import { validateSkeletonJson } from "./SkeletonJson";
 import { SkeletonPlayer } from "./SkeletonPlayer";
 
 const STEP = 1 / 60;
-const data: SkeletonData = {
+const data: SkeletonJson = {
   name: "Monster_1",
   parts: [{ name: "root" }, { name: "arm", parent: "root", x: 10 }],
   animations: {
@@ -171,7 +171,7 @@ describe("SkeletonPlayer", () => {
   });
 });
 
-describe("validateSkeletonData", () => {
+describe("validateSkeletonJson", () => {
   it.each([
     ["good data", data, null],
     ["no parts", { name: "a", animations: {} }, "parts is not a list"],
@@ -186,6 +186,6 @@ describe("validateSkeletonData", () => {
       'animation "x" has a keyframe of an unknown part',
     ],
   ])("%s", (_n, v, reason) => {
-    expect(validateSkeletonData(v)).toBe(reason);
+    expect(validateSkeletonJson(v)).toBe(reason);
   });
 });

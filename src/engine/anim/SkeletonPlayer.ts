@@ -1,4 +1,4 @@
-import type { SkeletonData, SkeletonEvent } from "./SkeletonData";
+import type { SkeletonEvent, SkeletonJson } from "./SkeletonJson";
 import { applyAnimation, indexAnimation, type PartPose, type PoseIndex, restPose } from "./SkeletonPose";
 
 /** One animation playing, or queued, on a track. */
@@ -44,7 +44,7 @@ export class SkeletonPlayer {
   paused = false;
   /** Grows on every change a renderer must redraw. */
   version = 0;
-  private _data: SkeletonData | null = null;
+  private _data: SkeletonJson | null = null;
   private _index = new Map<string, PoseIndex>();
   private _events = new Map<string, SkeletonEvent[]>();
   private _tracks: Track[] = [];
@@ -54,12 +54,12 @@ export class SkeletonPlayer {
 
   constructor(private readonly _warn: (msg: string) => void = (m) => console.warn(m)) {}
 
-  get data(): SkeletonData | null {
+  get data(): SkeletonJson | null {
     return this._data;
   }
 
   /** Replaces the data; every track is cleared. */
-  setData(data: SkeletonData | null): void {
+  setData(data: SkeletonJson | null): void {
     this._data = data;
     this._index.clear();
     this._events.clear();

@@ -1,4 +1,4 @@
-import type { SkeletonAnimation, SkeletonData, SkeletonKeyframe } from "./SkeletonData";
+import type { SkeletonAnimation, SkeletonJson, SkeletonKeyframe } from "./SkeletonJson";
 
 /** A part's local pose, relative to its parent part. */
 export interface PartPose {
@@ -55,7 +55,7 @@ function sample(list: Array<{ time: number; value: number }>, t: number): number
 }
 
 /** The rest pose of every part. */
-export function restPose(data: SkeletonData): PartPose[] {
+export function restPose(data: SkeletonJson): PartPose[] {
   return data.parts.map((p) => ({
     name: p.name,
     parent: p.parent ?? null,

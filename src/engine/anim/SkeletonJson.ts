@@ -2,7 +2,7 @@
  * Our skeletal animation format (JSON): a tree of named parts, and named animations, each with a
  * duration, an authored loop flag, keyframes per part and named events at times.
  */
-export interface SkeletonData {
+export interface SkeletonJson {
   name: string;
   parts: SkeletonPart[];
   animations: Record<string, SkeletonAnimation>;
@@ -56,7 +56,7 @@ export interface SkeletonEvent {
 }
 
 /** Checks a parsed JSON value; answers the reason it is not skeleton data, or null when it is. */
-export function validateSkeletonData(v: unknown): string | null {
+export function validateSkeletonJson(v: unknown): string | null {
   if (!v || typeof v !== "object") return "not an object";
   const d = v as Record<string, unknown>;
   if (typeof d.name !== "string") return "name is not a text";
