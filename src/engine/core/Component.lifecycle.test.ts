@@ -192,3 +192,37 @@ describe("director loop", () => {
     director.stopLoop();
   });
 });
+
+describe("hooks that change activity", () => {
+  it("a node deactivated in onLoad gets no onEnable until it is active again, and loads once", () => {
+    const n = new Node("n");
+    class Shy extends Component {
+      override onLoad() {
+        log.push("onLoad");
+        if (log.length === 1) this.node.active = false;
+      }
+      override onEnable() {
+        log.push("onEnable");
+      }
+    }
+    n.addComponent(Shy);
+    director.scene.addChild(n);
+    expect(n.activeInHierarchy).toBe(false);
+    n.active = true;
+    expect(log).toEqual(["onLoad", "onEnable"]);
+  });
+
+  it("updates a component whose update is an arrow-function field", () => {
+    let calls = 0;
+    class Field extends Component {
+      override update = () => {
+        calls++;
+      };
+    }
+    const n = new Node();
+    n.addComponent(Field);
+    director.scene.addChild(n);
+    director.step();
+    expect(calls).toBe(1);
+  });
+});

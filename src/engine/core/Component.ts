@@ -18,13 +18,14 @@ export class Component {
   /** @internal */ _destroyed = false;
   /** @internal */ _updIdx = -1;
   /** @internal */ _lateIdx = -1;
-  /** @internal */ readonly _hasUpdate: boolean;
-  /** @internal */ readonly _hasLate: boolean;
 
-  constructor() {
-    const proto = Object.getPrototypeOf(this);
-    this._hasUpdate = proto.update !== Component.prototype.update;
-    this._hasLate = proto.lateUpdate !== Component.prototype.lateUpdate;
+  /** @internal Only components that define update are walked each step (read once live, after field initialisers). */
+  get _hasUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+  /** @internal */
+  get _hasLate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
   }
 
   onLoad(): void {}

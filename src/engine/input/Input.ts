@@ -108,6 +108,7 @@ export class Input {
         if (this.isSwallowingTouches(node)) break;
         continue;
       }
+      if (!node.isValid || !node.activeInHierarchy) continue; // changed by an earlier listener
       const blocker = node.getComponent(InputBlocker)?.enabledInHierarchy === true;
       active.targets.push(node);
       this._dispatch(TouchEventType.START, touch, node, blocker, reached);
