@@ -1,3 +1,4 @@
+import { wordDesKey } from "../battle/buffTable";
 import { commanderWordProb } from "./design";
 import { headers } from "./headers";
 import type { TableData, TextEntry } from "./table";
@@ -43,10 +44,6 @@ export function commanderNameKey(id: number): string {
   return `commander${id}`;
 }
 
-export function commanderBuffDesKey(id: number): string {
-  return `commander_buff${id}`;
-}
-
 export function commanderTable(): TableData {
   return {
     name: "commander",
@@ -71,7 +68,8 @@ export function commanderBuffTable(): TableData {
   const rows = [];
   for (let id = 1; id <= rowsPerQuality * 5; id++) {
     const { quality, mmId, buff } = commanderBuffSlot(id);
-    rows.push([id, buff, quality, commanderBuffDesKey(id), mmId, commanderWordProb[quality - 1]]);
+    // The row shows the word's own text.
+    rows.push([id, buff, quality, wordDesKey(buff), mmId, commanderWordProb[quality - 1]]);
   }
   return { name: "commander_buff", header: headers.commander_buff, rows };
 }

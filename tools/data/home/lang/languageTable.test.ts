@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { battleTexts } from "../../battle";
 import { homeTableKeys } from "../tableKeys";
-import { languageEntries, languageFile } from "./languageTable";
+import { allLanguageEntries, languageEntries, languageFile } from "./languageTable";
 
-const entries = languageEntries();
+const entries = allLanguageEntries();
 const byKey = new Map(entries.map((e) => [e.key, e]));
 
 /** Keys the screens show by name. */
@@ -38,8 +39,10 @@ const simplifiedOnly =
   "贤败货质购贯贵贷费贺资赏赛赞赢赶轮软转轰轻载较辆辈辉输辑边达迁过迈还这进远违连迟适选逊递逻遗邓邮邻郑";
 
 describe("Language table", () => {
-  it("holds every key the screens name and every key the home tables name", () => {
-    for (const key of [...screenKeys, ...homeTableKeys()]) expect(byKey.has(key), key).toBe(true);
+  it("holds every key the screens name and every key the home and battle tables name", () => {
+    for (const key of [...screenKeys, ...homeTableKeys(), ...Object.keys(battleTexts())]) {
+      expect(byKey.has(key), key).toBe(true);
+    }
   });
 
   it("has a text in all three languages for every key", () => {

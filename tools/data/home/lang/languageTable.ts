@@ -1,3 +1,4 @@
+import { battleTexts } from "../../battle";
 import type { TextEntry } from "../table";
 import { tableTexts } from "./tableTexts";
 import { talkTexts } from "./talkTexts";
@@ -63,7 +64,15 @@ export function languageFile(entries: LanguageEntry[]): LanguageFile {
   };
 }
 
+/** The shipped table: the home texts, then the battle tables' texts in key order. */
+export function allLanguageEntries(): LanguageEntry[] {
+  const battle = Object.entries(battleTexts())
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([key, t]) => ({ key, zh: t.zh, zht: t.zht, en: t.en }));
+  return languageEntries(battle);
+}
+
 /** Every key the shipped Language table holds, for the validator. */
 export function languageKeys(): string[] {
-  return languageEntries().map((e) => e.key);
+  return allLanguageEntries().map((e) => e.key);
 }

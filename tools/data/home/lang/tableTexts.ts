@@ -1,4 +1,4 @@
-import { commanderBuffDesKey, commanderBuffSlot, commanderTexts } from "../commanders";
+import { commanderTexts } from "../commanders";
 import { umaEvents, umaKey } from "../debug";
 import { baseNames, itemById, itemTexts } from "../items";
 import { gameOpenKey, sevenDayKey } from "../progress";
@@ -41,29 +41,11 @@ const umaNames: [string, string][] = [
   ["引导步骤", "Tutorial step"],
 ];
 
-const qualityNames: [string, string][] = [
-  ["普通", "Common"],
-  ["精良", "Fine"],
-  ["稀有", "Rare"],
-  ["史诗", "Epic"],
-  ["传说", "Legendary"],
-];
-
-function commanderBuffTexts(): TextEntry[] {
-  const out: TextEntry[] = [];
-  for (let id = 1; id <= 120; id++) {
-    const [zh, en] = qualityNames[commanderBuffSlot(id).quality - 1];
-    out.push({ key: commanderBuffDesKey(id), zh: `${zh}指挥官技能`, en: `${en} commander skill` });
-  }
-  return out;
-}
-
 /** Texts of every Language key the home tables name. */
 export function tableTexts(): TextEntry[] {
   return [
     ...itemTexts(),
     ...commanderTexts(),
-    ...commanderBuffTexts(),
     ...discountTexts(),
     { key: "base1", zh: baseNames[0].zh, en: baseNames[0].en },
     { key: "base2", zh: baseNames[1].zh, en: baseNames[1].en },
