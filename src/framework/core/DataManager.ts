@@ -18,6 +18,11 @@ export class DataManager extends SingletonManager {
     return null;
   }
 
+  /** Every live model stored under a prefix, in creation order. */
+  static getModels(prefix: string): DataManager[] {
+    return DataManager._models.filter((m) => m._secret_key === prefix);
+  }
+
   protected _secret_key = "secret-key";
   /** Record name → the value last saved or loaded during this run (null: found missing). */
   _dataMap = new Map<string, unknown>();
