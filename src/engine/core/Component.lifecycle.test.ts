@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clock, ManualClock } from "./Clock";
 import { Component } from "./Component";
 import { ComponentRegistry } from "./ComponentRegistry";
 import { director } from "./Director";
@@ -224,5 +225,19 @@ describe("hooks that change activity", () => {
     director.scene.addChild(n);
     director.step();
     expect(calls).toBe(1);
+  });
+});
+
+describe("director time", () => {
+  it("moves a bound manual clock with every step and not while paused", () => {
+    const mc = new ManualClock(1000).install();
+    director.bindClock(mc);
+    director.advance(0.5);
+    expect(clock.now()).toBeCloseTo(1500, 6);
+    director.pause();
+    director.tick(10);
+    director.resume();
+    expect(director.tick(1 / 60)).toBe(1); // no catch-up burst after the pause
+    expect(clock.now()).toBeCloseTo(1500 + 1000 / 60, 6);
   });
 });
