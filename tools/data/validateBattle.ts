@@ -1,8 +1,8 @@
 // The battle tables' own checks: counts and every reference between them and into the maps.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { XMLParser } from "fast-xml-parser";
 import { ExcelColumnTypes } from "../../src/data/tables/ExcelHeaders";
+import { parseTmx } from "../../src/engine/tilemap/parseTmx";
 import { type BattleTableName, battleHeaders } from "./battle/headers";
 import {
   checkCellTypes,
@@ -37,15 +37,12 @@ const CELL_TYPE_EXCEPTIONS = new Set(["common 5 cost"]);
 
 export type BattleData = Record<BattleTableName, Table>;
 
-/** Names of the spawn areas of each map, read from its "monster" object group. */
+/** Names of the spawn areas of each map, read from its "monster" object group as the game reads it. */
 export function mapAreas(root: string, map: string): Set<number> | null {
   const file = join(root, "assets", "game", "tile", `${map}.tmx`);
   if (!existsSync(file)) return null;
-  const xml = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: "" }).parse(readFileSync(file, "utf8"));
-  const groups = [xml.map?.objectgroup ?? []].flat();
-  const monster = groups.find((g: { name?: string }) => g.name === "monster");
-  if (!monster) return new Set();
-  return new Set([monster.object ?? []].flat().map((o: { name: string }) => Number(o.name)));
+  const group = parseTmx(readFileSync(file, "utf8")).objectGroups.find((g) => g.name === "monster");
+  return new Set((group?.objects ?? []).map((o) => Number(o.name)));
 }
 
 export function checkBattle(data: BattleData, areasOf: (map: string) => Set<number> | null): string[] {

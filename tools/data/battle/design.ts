@@ -20,7 +20,6 @@
  */
 import { seededRandom } from "../../../src/engine/core/Clock";
 import { pair, pairs } from "./cells";
-import { texts as chapterTexts } from "./chapterNames";
 import type { RowSpec } from "./headers";
 import { mapForChapter, SPAWN_AREA_COUNT } from "./maps";
 import { BOSSES, NORMAL_MONSTERS } from "./units";
@@ -152,5 +151,3 @@ export function chapterRows(): RowSpec[] {
     };
   });
 }
-
-export { chapterTexts };

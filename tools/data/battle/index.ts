@@ -3,7 +3,8 @@
 import { buffPoolRows, buffRows, buildBuffTables, wordTexts } from "./buffTable";
 import { attTypeKey, buildingRows, LINES } from "./buildings";
 import { BULLETS, bulletRows } from "./bullets";
-import { CHAPTERS, chapterNameKey, chapterRows, chapterTexts, stageRows } from "./design";
+import { texts as chapterTexts } from "./chapterNames";
+import { CHAPTERS, chapterNameKey, chapterRows, stageRows } from "./design";
 import { type BattleTableName, type RowSpec, toCells } from "./headers";
 import { MAPS } from "./maps";
 import { ATTACK_KINDS, ATTRIBUTE_NAMES, type Text } from "./texts";
@@ -37,6 +38,10 @@ export function battleTexts(): Record<string, Text> {
   for (const kind of new Set(allBuildingPrefabs())) out[attTypeKey(kind)] = ATTACK_KINDS[kind.replace("Build_", "")];
   return out;
 }
+
+/** The same texts as Language entries, for the Language table's generator. */
+export const battleLanguageEntries = (): { key: string; zh: string; zht: string; en: string }[] =>
+  Object.entries(battleTexts()).map(([key, text]) => ({ key, ...text }));
 
 const allBuildingPrefabs = (): string[] => buildingRows().map((r) => String(r.prefab));
 const uniq = (xs: Iterable<string>): string[] => [...new Set(xs)].filter((x) => x !== "").sort();

@@ -40,15 +40,19 @@ function ring(columns: number, rows: number, reach: number, corner: number): Spa
     width: bw,
     height: bh,
   });
+  // Keep every area a tile inside the map's edge.
+  const across = Math.min(reach * 0.6, cx - depth - TILE);
+  const cornerX = Math.min(corner, cx - depth - TILE);
+  const cornerY = Math.min(corner, cy - depth - TILE);
   return [
     box(1, cx - side / 2, cy - reach - depth, side, depth),
-    box(2, cx + reach * 0.6, cy - side / 2, depth, side),
+    box(2, cx + across, cy - side / 2, depth, side),
     box(3, cx - side / 2, cy + reach, side, depth),
-    box(4, cx - reach * 0.6 - depth, cy - side / 2, depth, side),
-    box(5, cx - corner - depth, cy - corner - depth, depth, depth),
-    box(6, cx + corner, cy - corner - depth, depth, depth),
-    box(7, cx + corner, cy + corner, depth, depth),
-    box(8, cx - corner - depth, cy + corner, depth, depth),
+    box(4, cx - across - depth, cy - side / 2, depth, side),
+    box(5, cx - cornerX - depth, cy - cornerY - depth, depth, depth),
+    box(6, cx + cornerX, cy - cornerY - depth, depth, depth),
+    box(7, cx + cornerX, cy + cornerY, depth, depth),
+    box(8, cx - cornerX - depth, cy + cornerY, depth, depth),
   ];
 }
 
@@ -62,11 +66,11 @@ const map = (n: number, columns: number, rows: number, reach: number, corner: nu
 });
 
 export const MAPS: readonly MapSpec[] = [
-  map(1, 24, 42, 1100, 650),
-  map(2, 24, 42, 1000, 700),
-  map(3, 26, 44, 1200, 750),
-  map(4, 24, 40, 950, 600),
-  map(5, 28, 46, 1250, 800),
+  map(1, 28, 42, 1100, 650),
+  map(2, 28, 42, 1000, 700),
+  map(3, 30, 44, 1200, 750),
+  map(4, 28, 40, 950, 600),
+  map(5, 32, 46, 1250, 800),
 ];
 
 export const mapForChapter = (chapter: number): MapSpec => MAPS[(chapter - 1) % MAPS.length];

@@ -186,12 +186,6 @@ export const hasVariants = (job: number): boolean => job <= 7 || job === 14;
 export const weaponWordIds = (job: number): number[] =>
   Array.from({ length: hasVariants(job) ? 7 : 4 }, (_, i) => job * 100 + i + 1);
 
-/** Development grade at which weapon word n of a line unlocks; word 5 marks the grade that opens level-5 merges. */
-export function wordGrade(job: number, n: number): number {
-  if (n === 5) return job === 1 ? 2 : 5;
-  return [0, 1, 3, 7, 11, 0, 14, 17][n];
-}
-
 function weaponWords(): WordSpec[] {
   const out: WordSpec[] = [];
   for (const job of WEAPON_JOBS) {

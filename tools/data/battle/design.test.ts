@@ -1,0 +1,102 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { parseTmx } from "../../../src/engine/tilemap/parseTmx";
+import { loadTable, records } from "../validate";
+import { battleAssetNames } from "./index";
+import { MAPS } from "./maps";
+
+const root = process.cwd();
+const rows = (name: string) => records(loadTable(root, name)!);
+
+describe("tile maps", () => {
+  it.each(MAPS.map((m) => m.name))("%s loads with eight spawn areas inside the map and clear of the board", (name) => {
+    const map = parseTmx(readFileSync(join(root, "assets", "game", "tile", `${name}.tmx`), "utf8"));
+    const w = map.width * map.tileWidth;
+    const h = map.height * map.tileHeight;
+    const group = map.objectGroups.find((g) => g.name === "monster")!;
+    expect(group.objects.map((o) => Number(o.name))).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    for (const o of group.objects) {
+      // Battle-field box: top-left (x, y), extending right and down, origin at the map's centre.
+      const left = o.x - w / 2;
+      const top = o.y - h / 2;
+      expect(left).toBeGreaterThanOrEqual(-w / 2);
+      expect(left + o.width).toBeLessThanOrEqual(w / 2);
+      expect(top).toBeLessThanOrEqual(h / 2);
+      expect(top - o.height).toBeGreaterThanOrEqual(-h / 2);
+      // The nearest point of the area to the centre lies beyond the 7 x 5 board and its wall ring.
+      const nx = Math.max(left, Math.min(0, left + o.width));
+      const ny = Math.max(top - o.height, Math.min(0, top));
+      expect(Math.hypot(nx, ny), `${name} area ${o.name}`).toBeGreaterThan(550);
+    }
+    expect(map.layers[0].gids).toHaveLength(map.width * map.height);
+    expect(map.layers[0].gids.every((g) => g >= 1 && g <= map.tilesets[0].tileCount)).toBe(true);
+  });
+});
+
+describe("difficulty", () => {
+  const stages = new Map(rows("stage").map((s) => [Number(s.id), s]));
+  const chapters = rows("chapter");
+  const hpOf = (id: number) => Number(stages.get(id)!.multiplier_hp);
+
+  it("rises from stage to stage inside a chapter and from one chapter's opener to the next", () => {
+    for (const c of chapters) {
+      const ids = c.stage_id.split(",").map(Number);
+      for (let i = 1; i < ids.length; i++) expect(hpOf(ids[i])).toBeGreaterThan(hpOf(ids[i - 1]));
+    }
+    const openers = chapters.map((c) => hpOf(Number(c.stage_id.split(",")[0])));
+    for (let i = 1; i < openers.length; i++) expect(openers[i]).toBeGreaterThan(openers[i - 1]);
+  });
+
+  it("ends every chapter, and only its last stage, with a boss wave", () => {
+    const bosses = new Set(
+      rows("monster")
+        .filter((m) => m.boss === "1")
+        .map((m) => Number(m.id)),
+    );
+    for (const c of chapters) {
+      const ids = c.stage_id.split(",").map(Number);
+      ids.forEach((id, i) => {
+        const s = stages.get(id)!;
+        const hasBoss = s.monster_ids.split(";").some((w) => bosses.has(Number(w.split(",")[0])));
+        expect(s.boss === "1", `stage ${id}`).toBe(i === ids.length - 1);
+        expect(hasBoss, `stage ${id}`).toBe(i === ids.length - 1);
+      });
+    }
+  });
+
+  it("pays a chapter-1 run enough experience for a few level-ups and a late run many", () => {
+    const exp = new Map(rows("monster").map((m) => [Number(m.id), Number(m.exp.split(",")[1])]));
+    const levels = rows("game_level").map((l) => Number(l.exp));
+    const runLevels = (chapter: number) => {
+      const ids = chapters[chapter - 1].stage_id.split(",").map(Number);
+      let total = 0;
+      for (const id of ids) {
+        for (const w of stages.get(id)!.monster_ids.split(";")) {
+          const [m, n] = w.split(",").map(Number);
+          total += exp.get(m)! * n;
+        }
+      }
+      let level = 0;
+      while (level < levels.length && total >= levels[level]) total -= levels[level++];
+      return level;
+    };
+    expect(runLevels(1)).toBeGreaterThanOrEqual(3);
+    expect(runLevels(100)).toBeGreaterThanOrEqual(15);
+    expect(runLevels(100)).toBeLessThan(50);
+  });
+});
+
+describe("asset names", () => {
+  it("list every prefab, explosion and sound the tables name", () => {
+    const names = battleAssetNames();
+    for (const b of rows("buildings")) expect(names.buildingPrefabs).toContain(b.prefab);
+    for (const b of rows("bullet")) {
+      expect(names.bulletPrefabs).toContain(b.prefab);
+      for (const e of b.effect.split(",").filter(Boolean)) expect(names.explosions).toContain(e);
+      for (const a of b.audio.split(",").filter(Boolean)) expect(names.sounds).toContain(a);
+    }
+    for (const w of rows("buff_pool")) expect(names.skillIcons).toContain(w.icon);
+    expect(names.explosions).toContain("Bomb_SuoDing");
+  });
+});
