@@ -3,6 +3,7 @@ import { BATTLE_TABLES } from "../battle/headers";
 import { loadLanguage, loadTable } from "../validate";
 import { headers } from "./headers";
 import { checkHome, type GameData } from "./validateHome";
+import { buildingIdsOf, weaponLines } from "./weaponLines";
 
 const root = process.cwd();
 const load = (): GameData =>
@@ -66,5 +67,18 @@ describe("weapon values at grade 1 as the weapon info shows them", () => {
     [20081, "heal", 5],
   ] as const)("%i shows %s %i", (building, col, expected) => {
     expect(shown(building, col)).toBe(expected);
+  });
+});
+
+describe("item names follow the buildings they name", () => {
+  const d = load();
+  const prefab = (id: number) => d.buildings.rows[String(id)][d.buildings.header.indexOf("prefab")];
+  it("each line's pieces and variants are the building kinds the names describe", () => {
+    for (const line of weaponLines) {
+      for (const id of buildingIdsOf(line)) {
+        const n = id % 10;
+        expect(prefab(id), String(id)).toBe(n <= 4 ? line.prefab : line.variants![n - 5].prefab);
+      }
+    }
   });
 });

@@ -3,6 +3,8 @@
 
 export interface WeaponLine {
   job: number;
+  /** The building kind of levels 1 to 4, as the battle tables name it. */
+  prefab: string;
   /** Quality of the weapon, its pieces and its card (1 common .. 3 rare). */
   quality: number;
   /** Card item that pays the line's upgrades; 0 for the safe, which has none. */
@@ -18,6 +20,7 @@ export interface WeaponLine {
 }
 
 export interface VariantName {
+  prefab: string;
   zh: string;
   en: string;
   desZh: string;
@@ -27,6 +30,7 @@ export interface VariantName {
 export const weaponLines: WeaponLine[] = [
   {
     job: 1,
+    prefab: "Build_JiQiang",
     quality: 1,
     card: 1006,
     evolves: true,
@@ -36,12 +40,14 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Rapid fire that cuts down single targets.",
     variants: [
       {
+        prefab: "Build_JiaTeLin",
         zh: "加特林",
         en: "Gatling",
         desZh: "转管连射，火力倾泻如雨。",
         desEn: "Spinning barrels pour out a storm of bullets.",
       },
       {
+        prefab: "Build_JiaNongPao",
         zh: "加农炮",
         en: "Cannon",
         desZh: "重炮轰击，命中时溅射周围敌人。",
@@ -51,6 +57,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 2,
+    prefab: "Build_HuoYouTong",
     quality: 2,
     card: 1007,
     evolves: true,
@@ -60,12 +67,14 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Throws oil barrels that set whole groups on fire.",
     variants: [
       {
+        prefab: "Build_HuoShen",
         zh: "火神",
         en: "Fire Wheel",
         desZh: "发射滚动的火轮，碾过一路敌人。",
         desEn: "Launches rolling fire wheels that burn a path.",
       },
       {
+        prefab: "Build_RanShaoDan",
         zh: "燃烧弹",
         en: "Firewall Shell",
         desZh: "炮弹落地后升起一道火墙。",
@@ -75,6 +84,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 3,
+    prefab: "Build_JiGuang",
     quality: 3,
     card: 1008,
     evolves: true,
@@ -84,21 +94,24 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Fires a beam that burns everything along it.",
     variants: [
       {
-        zh: "持续激光",
-        en: "Continuous Laser",
-        desZh: "锁定目标持续照射。",
-        desEn: "Holds a steady beam on its target.",
-      },
-      {
+        prefab: "Build_JiGuangJian",
         zh: "激光剑",
         en: "Laser Sword",
         desZh: "挥出光刃，横扫范围内的敌人。",
         desEn: "Sweeps a blade of light through every enemy in reach.",
       },
+      {
+        prefab: "Build_ChiXuJiGuang",
+        zh: "持续激光",
+        en: "Continuous Laser",
+        desZh: "锁定目标持续照射。",
+        desEn: "Holds a steady beam on its target.",
+      },
     ],
   },
   {
     job: 4,
+    prefab: "Build_FeiJi",
     quality: 2,
     card: 1009,
     evolves: true,
@@ -107,8 +120,15 @@ export const weaponLines: WeaponLine[] = [
     desZh: "派出战斗机轰炸敌群。",
     desEn: "Sends fighter planes to bomb the enemy.",
     variants: [
-      { zh: "轰炸机", en: "Bomber", desZh: "轰炸机投下一整片炸弹。", desEn: "A bomber lays down a carpet of bombs." },
       {
+        prefab: "Build_HongZhaJi",
+        zh: "轰炸机",
+        en: "Bomber",
+        desZh: "轰炸机投下一整片炸弹。",
+        desEn: "A bomber lays down a carpet of bombs.",
+      },
+      {
+        prefab: "Build_Uav",
         zh: "无人机",
         en: "Drone Carrier",
         desZh: "飞艇缓缓飞过，投下无人机炸弹。",
@@ -118,6 +138,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 5,
+    prefab: "Build_HuoJianPao",
     quality: 3,
     card: 1010,
     evolves: true,
@@ -127,12 +148,14 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Fires rockets that blast everything near the impact.",
     variants: [
       {
+        prefab: "Build_HeDan",
         zh: "核弹发射井",
         en: "Nuclear Silo",
         desZh: "锁定一点，投下毁天灭地的核弹。",
         desEn: "Locks on and drops a devastating nuclear warhead.",
       },
       {
+        prefab: "Build_FaSheJin",
         zh: "导弹阵列",
         en: "Missile Battery",
         desZh: "九联装导弹齐射。",
@@ -142,6 +165,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 6,
+    prefab: "Build_DiWenJi",
     quality: 3,
     card: 1011,
     evolves: true,
@@ -151,12 +175,14 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Sprays freezing air that slows enemies down.",
     variants: [
       {
+        prefab: "Build_LengDongHeXin",
         zh: "冷冻核心",
         en: "Freezing Core",
         desZh: "射出冷冻核心，冰封一片区域。",
         desEn: "Shoots a core that freezes a whole area.",
       },
       {
+        prefab: "Build_SuDongQiang",
         zh: "速冻枪",
         en: "Freeze Gun",
         desZh: "连续冰弹，冻住被击中的敌人。",
@@ -166,6 +192,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 7,
+    prefab: "Build_JiJiaTai",
     quality: 3,
     card: 1012,
     evolves: true,
@@ -175,12 +202,14 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Drops a battle mech onto the field.",
     variants: [
       {
+        prefab: "Build_JiJiaTai",
         zh: "重型机甲台",
         en: "Heavy Mech Bay",
         desZh: "召唤更坚固的重型机甲。",
         desEn: "Summons a sturdier heavy mech.",
       },
       {
+        prefab: "Build_JiJiaTai",
         zh: "突击机甲台",
         en: "Assault Mech Bay",
         desZh: "召唤火力更猛的突击机甲。",
@@ -190,6 +219,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 8,
+    prefab: "Build_WeiXiu",
     quality: 2,
     card: 1013,
     evolves: false,
@@ -200,16 +230,18 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 9,
+    prefab: "Build_JiaGu",
     quality: 1,
     card: 1014,
     evolves: false,
-    zh: "加固装置",
+    zh: "护盾发生器",
     en: "Shield Generator",
     desZh: "为基地提供护甲，先于耐久承受伤害。",
     desEn: "Gives the base armour that soaks up hits first.",
   },
   {
     job: 10,
+    prefab: "Build_JiuBa",
     quality: 1,
     card: 1015,
     evolves: false,
@@ -220,26 +252,29 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 11,
+    prefab: "Build_DiLei",
     quality: 2,
     card: 1016,
     evolves: false,
     zh: "地雷投掷器",
-    en: "Landmine Thrower",
+    en: "Mine Thrower",
     desZh: "向敌人的必经之路投掷地雷。",
     desEn: "Lobs mines onto the enemy's path.",
   },
   {
     job: 12,
+    prefab: "Build_ZhongLi",
     quality: 3,
     card: 1017,
     evolves: false,
-    zh: "重力发生器",
+    zh: "黑洞发生器",
     en: "Black Hole Generator",
     desZh: "在远处制造黑洞，吸住并撕裂敌人。",
     desEn: "Opens a black hole that pulls in and tears at enemies.",
   },
   {
     job: 13,
+    prefab: "Build_BaoXianXiang",
     quality: 1,
     card: 0,
     evolves: false,
@@ -250,6 +285,7 @@ export const weaponLines: WeaponLine[] = [
   },
   {
     job: 14,
+    prefab: "Build_XiaoDaoDan",
     quality: 2,
     card: 1018,
     evolves: true,
@@ -259,12 +295,14 @@ export const weaponLines: WeaponLine[] = [
     desEn: "Launches guided missiles for precise strikes.",
     variants: [
       {
+        prefab: "Build_XiaoHeDan",
         zh: "小型核弹",
         en: "Tactical Nuke",
         desZh: "发射小型核弹，威力惊人。",
         desEn: "Fires a tactical nuke with a huge blast.",
       },
       {
+        prefab: "Build_ZiMuDan",
         zh: "子母弹",
         en: "Cluster Bomb",
         desZh: "炮弹空中分裂，覆盖大片区域。",

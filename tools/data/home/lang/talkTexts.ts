@@ -71,7 +71,7 @@ const remarks: [string, string][] = [
   ["免广告券可以代替观看一次视频。", "An ad skip ticket stands in for one video."],
   ["保险箱会在每关结算时产出战斗金币。", "The safe pays battle coins at the end of every stage."],
   ["维修站能修复基地的耐久。", "The repair station restores the base's hit points."],
-  ["加固装置为基地提供护甲。", "The shield generator gives the base armour."],
+  ["护盾发生器为基地提供护甲。", "The shield generator gives the base armour."],
   ["酒吧会提升相邻建筑的攻击。", "The bar raises the attack of its neighbours."],
   ["把武器放在酒吧旁边，效果更好。", "Put weapons next to the bar for a bonus."],
   ["低温机可以减缓怪物的速度。", "The cold machine slows monsters down."],
