@@ -1,6 +1,8 @@
 import type { Asset } from "./Asset";
 import type { AssetSource } from "./AssetSource";
 import type { ManifestEntry } from "./Manifest";
+import { Prefab } from "./Prefab";
+import { collectAssetRefs, type PrefabData, prefabProblem, refKey } from "./PrefabData";
 import { AudioClip, Font, JsonAsset, SkeletonData, SpriteFrame, TiledMapAsset } from "./types";
 
 export interface DecodeContext {
@@ -54,4 +56,21 @@ registerDecoder(TiledMapAsset.typeName, async (c) => {
   const tilesets: Record<string, string> = {};
   for (const [source, file] of Object.entries(c.entry.tilesets ?? {})) tilesets[source] = await c.readText(file);
   return new TiledMapAsset(c.path, c.bundleName, tmx, tilesets);
+});
+
+registerDecoder(Prefab.typeName, async (c) => {
+  const data: unknown = JSON.parse(await c.readText(c.entry.file));
+  const bad = prefabProblem(data);
+  if (bad) throw new Error(`bad prefab: ${bad}`);
+  const refs = collectAssetRefs(data as PrefabData, c.bundleName);
+  const loaded = await Promise.all(
+    refs.map((ref) =>
+      c.loadDep(ref.bundle, ref.path, ref.typeName).catch((e) => {
+        throw new Error(
+          `dependency ${ref.bundle}/${ref.path} (${ref.typeName}): ${e instanceof Error ? e.message : e}`,
+        );
+      }),
+    ),
+  );
+  return new Prefab(c.path, c.bundleName, data as PrefabData, new Map(refs.map((r, i) => [refKey(r), loaded[i]])));
 });
