@@ -1,0 +1,59 @@
+import type { Component } from "../../core/Component";
+import { Node } from "../../core/Node";
+
+export type NodeCloner = (template: Node) => Node;
+
+// Engine bookkeeping of a component that a copy must not share.
+const COMPONENT_INTERNALS = new Set([
+  "node",
+  "_enabled",
+  "_loaded",
+  "_started",
+  "_live",
+  "_destroyed",
+  "_updIdx",
+  "_lateIdx",
+  "_hasUpdate",
+  "_hasLate",
+]);
+
+/**
+ * A copy of a node tree: transform, size, look, and components of the same classes with their
+ * own fields copied (references to other nodes are shared, not remapped).
+ */
+export const basicCloneNode: NodeCloner = (t) => {
+  const n = new Node(t.name);
+  n.setPosition(t.x, t.y);
+  n.angle = t.angle;
+  n.setScale(t.scaleX, t.scaleY);
+  n.setContentSize(t.width, t.height);
+  n.setAnchorPoint(t.anchorX, t.anchorY);
+  n.opacity = t.opacity;
+  n.color = t.color;
+  n.zIndex = t.zIndex;
+  n.renderGroup = t.renderGroup;
+  n.active = t.active;
+  for (const c of t.components) {
+    const copy = n.addComponent(c.constructor as new () => Component);
+    if (!copy) continue;
+    for (const key of Object.keys(c)) {
+      if (COMPONENT_INTERNALS.has(key)) continue;
+      const v = (c as any)[key];
+      (copy as any)[key] = Array.isArray(v) ? [...v] : v;
+    }
+  }
+  for (const ch of t.children) n.addChild(basicCloneNode(ch));
+  return n;
+};
+
+let cloner: NodeCloner = basicCloneNode;
+
+/** How item templates are copied; the prefab layer installs its own instantiation. */
+export const nodeCloner = {
+  clone(template: Node): Node {
+    return cloner(template);
+  },
+  install(fn: NodeCloner): void {
+    cloner = fn;
+  },
+};
