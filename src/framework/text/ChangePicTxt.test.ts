@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component } from "../../engine/core/Component";
-import { ComponentRegistry, registerComponent } from "../../engine/core/ComponentRegistry";
+import { SpriteFrame } from "../../engine/assets/types";
+import { Label } from "../../engine/components/label/Label";
+import { Sprite } from "../../engine/components/sprite/Sprite";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { EventType, Notific } from "../core/Notific";
@@ -9,23 +10,16 @@ import { ChangePicTxt } from "./ChangePicTxt";
 import { ConfigData } from "./ConfigData";
 import { LanguageType } from "./LanguageType";
 
-class FakeLabel extends Component {
-  string = "";
-  fontSize = 20;
-  lineHeight = 20;
-}
-if (!ComponentRegistry.get("Label")) registerComponent("Label", FakeLabel);
-
 const table = languageTable([
   [1, "Door1", "门", "", "門", "", "Door", ""],
   [2, "Shift", "移", "24|0|-10", "移", "", "shift", ""],
   [3, "Lines", "甲\\n乙", "", "甲\\n乙", "", "a\\nb", ""],
 ]);
 
-async function label(key: string, setup?: (t: ChangePicTxt) => void): Promise<[Node, FakeLabel, ChangePicTxt]> {
+async function label(key: string, setup?: (t: ChangePicTxt) => void): Promise<[Node, Label, ChangePicTxt]> {
   const node = new Node("txt");
   node.setPosition(100, 50);
-  const lab = node.addComponent("Label") as FakeLabel;
+  const lab = node.addComponent(Label)!;
   const txt = node.addComponent(ChangePicTxt)!;
   txt.mTtxInfo = key;
   setup?.(txt);
@@ -91,15 +85,12 @@ describe("ChangePicTxt", () => {
   });
 
   it("shows the frame of the current language in picture mode", async () => {
-    class FakeSprite extends Component {
-      spriteFrame: unknown = null;
-      sizeMode = 0;
-    }
-    if (!ComponentRegistry.get("Sprite")) registerComponent("Sprite", FakeSprite);
     const node = new Node("pic");
-    const sp = node.addComponent("Sprite") as FakeSprite;
+    const sp = node.addComponent(Sprite)!;
     const txt = node.addComponent(ChangePicTxt)!;
-    const frames = [{ name: "zh" }, { name: "zh2" }, { name: "en" }] as any[];
+    const frames = ["zh", "zh2", "en"].map(
+      (n) => new SpriteFrame(n, "resources", "", { x: 0, y: 0, width: 4, height: 4 }, { width: 4, height: 4 }),
+    );
     txt.mBePic = true;
     txt.mPicsForDifLag = frames;
     director.scene.addChild(node);

@@ -1,9 +1,11 @@
 import type { SpriteFrame } from "../../engine/assets/types";
+import { Label } from "../../engine/components/label/Label";
+import { RichText } from "../../engine/components/label/RichText";
+import { Sprite } from "../../engine/components/sprite/Sprite";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Vec2 } from "../../engine/core/Vec2";
 import { EventType, Notific } from "../core/Notific";
-import { type LabelLike, type SpriteLike, WidgetNames } from "../ui/WidgetTypes";
 import { ConfigData } from "./ConfigData";
 import { LanguageTextColumn } from "./LanguageType";
 
@@ -44,13 +46,12 @@ export class ChangePicTxt extends Component {
   changeTP(): void {
     if (!this.isValid) return;
     if (this.mBePic) {
-      const sprite = this.getComponent(WidgetNames.Sprite) as SpriteLike | null;
+      const sprite = this.getComponent(Sprite);
       const frame = this.mPicsForDifLag[ConfigData.mLanguageType];
       if (sprite && frame) sprite.spriteFrame = frame;
       return;
     }
-    const target = (this.getComponent(WidgetNames.Label) ??
-      this.getComponent(WidgetNames.RichText)) as LabelLike | null;
+    const target = this.getComponent(Label) ?? this.getComponent(RichText);
     if (!target || !this.mTtxInfo) return;
     const [raw, ...setting] = ConfigData.getText(this.mTtxInfo, true);
     target.string = this.mExtraFunc ? this.mExtraFunc(raw) : raw;
