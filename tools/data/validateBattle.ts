@@ -35,6 +35,22 @@ export const BATTLE_COUNTS: Record<BattleTableName, number> = {
 /** Cells that break their type on purpose: common row 5 ends in a part that reads as no record. */
 const CELL_TYPE_EXCEPTIONS = new Set(["common 5 cost"]);
 
+/** Number of values each buff type reads (types that read none take an empty list). */
+const BUFF_VALUE_SIZE: Record<number, number> = {
+  1: 0,
+  2: 3,
+  3: 3,
+  4: 0,
+  5: 3,
+  6: 3,
+  7: 2,
+  8: 0,
+  9: 3,
+  10: 2,
+  11: 1,
+  12: 2,
+};
+
 export type BattleData = Record<BattleTableName, Table>;
 
 /** Names of the spawn areas of each map, read from its "monster" object group as the game reads it. */
@@ -102,6 +118,30 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
       recs(s.buffs).map((r) => r[1]),
       id.buff,
       "buff",
+    );
+  }
+  const buffType = new Map(records(data.buff).map((b) => [Number(b.id), Number(b.type)]));
+  for (const b of records(data.buff)) {
+    const size = BUFF_VALUE_SIZE[Number(b.type)];
+    p.check(
+      size === undefined || nums(b.value).length === size,
+      `buff ${b.id}`,
+      `type ${b.type} takes ${size} values, has "${b.value}"`,
+    );
+  }
+  for (const w of records(data.buff_pool)) {
+    if (Number(w.type) === 6) {
+      for (const id of nums(w.value))
+        p.check(buffType.get(id) === 5, `buff_pool ${w.id}`, `buff ${id} is no building halo`);
+    }
+  }
+  for (const b of records(data.board)) {
+    const lines = b.shape.split(";").map(nums);
+    const rect = lines.every((l) => l.length === lines[0].length && l.every((c) => c === 0 || c === 1));
+    p.check(
+      rect && lines.flat().includes(1),
+      `board ${b.id}`,
+      `shape "${b.shape}" is not a matrix of 0 and 1 with a cell`,
     );
   }
   const BUFF_TYPES_WITH_BUFFS = new Set([1, 2, 6]);

@@ -2,11 +2,13 @@
  * Design rules of the battle content.
  *
  * - 100 chapters; chapter 1 has 5 stages, every other 10 (995 stages, numbered consecutively).
- * - Monster strength is carried by the stage multipliers. Hit points follow (1 + 0.06 (c - 1))^2 over chapters
- *   (x1 at chapter 1, about x48 at chapter 100) and rise 6 % per stage inside a chapter; damage follows
+ * - Monster strength is carried by the stage multipliers. Hit points follow (1 + 0.05 (c - 1))^2 over chapters
+ *   (x1 at chapter 1, about x35 at chapter 100) and rise 6 % per stage inside a chapter; damage follows
  *   (1 + 0.035 (c - 1))^1.6 (about x11 at chapter 100), 3 % per stage. That tracks what a player can build by then:
  *   weapon grades 1 to 20, refuge grades up to +200 % attack and +400 % base hit points, commander words,
- *   and merges up to level 5 inside a run.
+ *   and merges up to level 5 inside a run. Measured as monster hit points per second of a chapter's last stage
+ *   against a six-line board at the grades reachable then, the load rises from about a quarter of the board's
+ *   damage in the first chapters to somewhat above it at chapter 100, which the run's own words must close.
  * - Waves: 4 at first, one more every third stage and every 25 chapters, at most 8; 8 monsters a wave at first,
  *   rising with stage and chapter to at most 24; a new wave every 4 s. Stage 1 is the scripted opener.
  * - Monster kinds: a chapter draws from the newest five non-boss kinds it has unlocked (one new kind every
@@ -35,7 +37,7 @@ export const stagesOf = (chapter: number): number[] => {
 
 const round2 = (v: number): number => Math.round(v * 100) / 100;
 export const hpMultiplier = (chapter: number, pos: number): number =>
-  round2((1 + 0.06 * (chapter - 1)) ** 2 * (1 + 0.06 * (pos - 1)));
+  round2((1 + 0.05 * (chapter - 1)) ** 2 * (1 + 0.06 * (pos - 1)));
 export const attMultiplier = (chapter: number, pos: number): number =>
   round2((1 + 0.035 * (chapter - 1)) ** 1.6 * (1 + 0.03 * (pos - 1)));
 
