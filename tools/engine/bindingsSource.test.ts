@@ -47,7 +47,7 @@ describe("the bindings generator", () => {
       { field: "txt_a", comp: "Label", optional: true },
       { field: "sp_b", comp: "Sprite", optional: true },
     ]);
-    expect(bindingsModule(root, "src/generated/bindings", s)).toContain("txt_a!: Component | null;");
+    expect(bindingsModule(root, "src/generated/bindings", s)).toContain("txt_a!: Label | null;");
   });
 
   it.each([

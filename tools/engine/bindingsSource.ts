@@ -3,6 +3,7 @@ import { join, posix, relative } from "node:path";
 import type { PrefabData, PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { bindingTypeOf } from "../../src/engine/prefab/bindingPrefixes";
 import { bindingsNameOf, boundNodes } from "../../src/engine/prefab/boundNodes";
+import { listFiles } from "./scanBundle";
 
 export interface BindingsSpec {
   cls: string;
@@ -53,9 +54,12 @@ const COMPONENT_DIRS = ["src/engine/components", "src/engine/anim", "src/framewo
 
 function moduleOf(root: string, comp: string): string | null {
   for (const dir of COMPONENT_DIRS) {
-    const file = join(root, dir, `${comp}.ts`);
-    if (existsSync(file) && new RegExp(`export (abstract )?class ${comp}\\b`).test(readFileSync(file, "utf8"))) {
-      return `${dir}/${comp}`;
+    if (!existsSync(join(root, dir))) continue;
+    for (const f of listFiles(join(root, dir))) {
+      if (!f.endsWith(`/${comp}.ts`) && f !== `${comp}.ts`) continue;
+      if (new RegExp(`export (abstract )?class ${comp}\\b`).test(readFileSync(join(root, dir, f), "utf8"))) {
+        return `${dir}/${f.slice(0, -3)}`;
+      }
     }
   }
   return null;

@@ -16,15 +16,21 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Vec2 } from "../core/Vec2";
+import "../components/button/Button";
+import "../components/button/Toggle";
+import "../components/controls/EditBox";
+import "../components/controls/ProgressBar";
+import "../components/controls/Slider";
+import "../components/label/Label";
+import "../components/label/RichText";
+import "../components/layout/Layout";
+import { Sprite } from "../components/sprite/Sprite";
 import { BINDING_PREFIXES } from "./bindingPrefixes";
 import { UI_Fixture_UIBindings } from "./fixtures/generated/UI_Fixture_UIBindings";
 import "./fixtures/generated/index";
 import { instantiate, prefabOf } from "./instantiate";
 
-class StandIn extends Component {
-  spriteFrame: unknown = null;
-  material: unknown = null;
-}
+class StandIn extends Component {}
 
 const loads: string[] = [];
 
@@ -52,7 +58,7 @@ class Item_Fixture extends Component {
 const errors: string[] = [];
 
 beforeAll(() => {
-  // Widgets register the real classes; stand-ins keep this test about binding, not widgets.
+  // Stand-ins only for the widgets that do not exist yet.
   for (const [, comp] of BINDING_PREFIXES)
     if (comp && !ComponentRegistry.get(comp)) ComponentRegistry.register(comp, class extends StandIn {});
   ComponentRegistry.register("UI_Fixture", UI_Fixture);
@@ -137,7 +143,8 @@ describe("a prefab from a bundle in Node", () => {
     expect(ui.tint?.equals(new Color(0x10, 0x20, 0x30))).toBe(true);
     expect(ui.offset).toEqual(new Vec2(1, 2));
     expect(ui.extra).toEqual({ list: [1, panel], plain: "x" });
-    const sprite = panel.getChildByName("$sp_icon")!.getComponent("Sprite") as StandIn;
+    const sprite = panel.getChildByName("$sp_icon")!.getComponent("Sprite") as Sprite;
+    expect(sprite).toBeInstanceOf(Sprite);
     expect(sprite.spriteFrame).toBeInstanceOf(SpriteFrame);
     expect((sprite.spriteFrame as SpriteFrame).originalSize).toEqual({ width: 16, height: 12 });
     expect((sprite.material as Material).name).toBe("2d-gray-sprite");
