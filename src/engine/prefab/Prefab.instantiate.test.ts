@@ -24,6 +24,8 @@ import "../components/controls/Slider";
 import "../components/label/Label";
 import "../components/label/RichText";
 import "../components/layout/Layout";
+import "../components/scroll/ListView";
+import "../components/scroll/ScrollView";
 import { Sprite } from "../components/sprite/Sprite";
 import { BINDING_PREFIXES } from "./bindingPrefixes";
 import { UI_Fixture_UIBindings } from "./fixtures/generated/UI_Fixture_UIBindings";
