@@ -1,0 +1,45 @@
+import { clock } from "../../engine/core/Clock";
+import { LogMgr } from "../../framework/core/LogMgr";
+import { Excel } from "../tables/Excel";
+import type { ItemData } from "../tables/ItemData";
+import { ModelLinks } from "./ModelLinks";
+import { PlayerCommanders } from "./PlayerCommanders";
+import type { SevenDayRecord } from "./PlayerRecords";
+import { UnlockType } from "./UnlockType";
+
+const SIGN_DAYS = 7;
+
+/** The seven-day sign-in. */
+export class PlayerSignIn extends PlayerCommanders {
+  getSevenDayData(): SevenDayRecord {
+    return this._active.sevenDay;
+  }
+
+  /**
+   * Claims a day. The award is credited to the bag in the same step as the claim is saved, and a
+   * day whose award pays nothing is not recorded, so it can still be claimed once it pays.
+   */
+  setSevenDayData(day: number, awards: readonly (ItemData | null)[]): void {
+    const sign = this._active.sevenDay;
+    if (sign.received.includes(day)) {
+      ModelLinks.showToast("Logic_Player4");
+    } else {
+      const paid = awards.filter((a): a is ItemData => !!a && a.value > 0 && Excel.item(a.key) !== null);
+      if (paid.length === 0) {
+        LogMgr.warn("sign-in day pays nothing, not recorded", day);
+        return;
+      }
+      sign.received.push(day);
+      sign.signTime = clock.now();
+      this._saveRecord(UnlockType.active);
+      this.receiveItems(paid, true);
+      return;
+    }
+    this._saveRecord(UnlockType.active);
+  }
+
+  checkDailyRedDot(): boolean {
+    const sign = this._active.sevenDay;
+    return !ModelLinks.isSameDay(sign.signTime, clock.now()) && sign.received.length <= SIGN_DAYS;
+  }
+}
