@@ -26,6 +26,7 @@ const screenKeys = [
   ...["UI_Reconnect1_repeat", "UI_Reconnect3", "UI_Reconnect4", "UI_Recovery1", "UI_Recovery2", "UI_Recovery3"],
   ...["UI_Result1", "UI_Result2", "UI_Revive1", "UI_Rule1", "UI_Rule2", "UI_Setting2_repeat", "UI_ShopBoxInfo1"],
   ...["UI_UnlockItems1", "UI_WeaponInfo1", "condition1", "condition2", "base1", "base2", "base3", "Door1"],
+  ...Array.from({ length: 19 }, (_, i) => `attribute${i + 1}`),
 ];
 
 /** Frequent simplified-only characters; none may be left in a traditional text. */
