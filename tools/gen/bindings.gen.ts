@@ -18,11 +18,12 @@ export default async function (root: string): Promise<void> {
     const out = join(root, bindings);
     const wanted = new Map<string, string>();
     for (const s of specs) wanted.set(`${s.cls}.ts`, bindingsModule(root, bindings, s));
-    if (specs.length > 0) wanted.set("index.ts", bindingsIndex(specs));
+    // The index always exists so the game can import it before any prefab has bindings.
+    wanted.set("index.ts", bindingsIndex(specs));
     if (existsSync(out)) {
       for (const f of readdirSync(out)) if (f.endsWith(".ts") && !wanted.has(f)) rmSync(join(out, f));
     }
-    if (wanted.size > 0) mkdirSync(out, { recursive: true });
+    mkdirSync(out, { recursive: true });
     for (const [f, text] of wanted) writeFileSync(join(out, f), text);
   }
 }
