@@ -55,6 +55,11 @@ describe("the checker catches broken data", () => {
     ["a slow with two values", (d: BattleData) => set(d, "buff", 6, "value", "12,-15"), "takes 3 values"],
     ["a halo word giving a plain buff", (d: BattleData) => set(d, "buff_pool", 14, "value", "6"), "no building halo"],
     ["a shape with a gap in a line", (d: BattleData) => set(d, "board", 7, "shape", "1,1,1;0,1"), "not a matrix"],
+    [
+      "a coin perk whose amount names a bonus buff",
+      (d: BattleData) => set(d, "buff_pool", 20005, "value", "16"),
+      "amount 16",
+    ],
     ["a number that reads as NaN", (d: BattleData) => set(d, "buildings", 20011, "range", "4,x"), 'range "4,x"'],
     ["a record of one number", (d: BattleData) => set(d, "stage", 2, "refershItem", "1003"), "refershItem"],
     ["a flag other than 0 or 1", (d: BattleData) => set(d, "board", 4, "ad", "yes"), 'ad "yes"'],

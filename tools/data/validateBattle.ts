@@ -135,6 +135,14 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
         p.check(buffType.get(id) === 5, `buff_pool ${w.id}`, `buff ${id} is no building halo`);
     }
   }
+  // The refuge tab reads every perk's values as buff ids, so an amount must not name a buff with a bonus.
+  const buffValue = new Map(records(data.buff).map((b) => [Number(b.id), b.value]));
+  for (const w of records(data.buff_pool)) {
+    if (Number(w.id) <= 20000 || w.type === "1" || w.type === "7") continue;
+    for (const v of nums(w.value)) {
+      p.check(!buffValue.get(v), `buff_pool ${w.id}`, `amount ${v} names buff ${v}, which the refuge tab would count`);
+    }
+  }
   for (const b of records(data.board)) {
     const lines = b.shape.split(";").map(nums);
     const rect = lines.every((l) => l.length === lines[0].length && l.every((c) => c === 0 || c === 1));

@@ -286,6 +286,12 @@ describe("buffs and words", () => {
     expect(pool.row(id)).toMatchObject(cells);
   });
 
+  it("makes base 1's star-1 perk 20021 a +10 % on hit points, and the coin perks pay 15 or 30", () => {
+    expect(buff.row(Number(pool.row(20021).value)).value).toBe("1,0,10");
+    const coins = pool.rows.filter((r) => r.type === "8").map((r) => r.value);
+    expect(new Set(coins)).toEqual(new Set(["15", "30"]));
+  });
+
   it("gives word 101 one more target", () => {
     expect(buff.row(Number(pool.row(101).value)).value).toBe("16,1,0");
   });

@@ -2,7 +2,7 @@
 import { list } from "./cells";
 import type { RowSpec } from "./headers";
 import type { Text } from "./texts";
-import { allWords, type BuffSpec, BuffType, PINNED_BUFFS, type WordSpec } from "./words";
+import { allWords, type BuffSpec, BuffType, PINNED_BUFFS, type WordSpec, WordType } from "./words";
 
 export const BUFF_ROWS = 257;
 export const BUFF_MAX_ID = 258;
@@ -17,21 +17,30 @@ export interface BuffTables {
 export function buildBuffTables(): BuffTables {
   const buffs = new Map<number, BuffSpec>();
   for (const [id, spec] of Object.entries(PINNED_BUFFS)) buffs.set(Number(id), spec);
+  const words = allWords();
+  // The refuge tab sums a perk's values as buff ids whatever the perk's type, so the coin amounts of coin
+  // perks must not name a buff with a bonus: those ids are left to the inert rows.
+  const avoid = new Set(words.filter(isRefugeValuePerk).flatMap((w) => w.value ?? []));
   let next = 1;
-  const take = (spec: BuffSpec): number => {
-    while (buffs.has(next) || next === BUFF_GAP) next++;
+  const take = (spec: BuffSpec, inert = false): number => {
+    while (buffs.has(next) || next === BUFF_GAP || (!inert && avoid.has(next))) next++;
     if (next > BUFF_MAX_ID) throw new Error("buff ids exhausted");
     buffs.set(next, spec);
     return next;
   };
-  const words = allWords().map((spec) => ({
+  const laidOut = words.map((spec) => ({
     spec,
     buffIds: (spec.buffs ?? []).map((b) => (typeof b === "number" ? b : take(b))),
   }));
   // Ids left over are inert rows, reserved for buffs still to be designed.
-  while (buffs.size < BUFF_ROWS) take({ name: "reserved", type: BuffType.none });
-  return { buffs, words };
+  next = 1;
+  while (buffs.size < BUFF_ROWS) take({ name: "reserved", type: BuffType.none }, true);
+  return { buffs: new Map([...buffs].sort((a, b) => a[0] - b[0])), words: laidOut };
 }
+
+/** A refuge perk whose values are amounts or flags rather than buff ids. */
+export const isRefugeValuePerk = (w: WordSpec): boolean =>
+  w.id > 20000 && w.type !== WordType.addBuff && w.type !== WordType.addBuilding;
 
 export const wordDesKey = (id: number): string => `buff_des_${id}`;
 export const wordDes2Key = (id: number): string => `buff_des2_${id}`;
