@@ -25,6 +25,10 @@ describe("items", () => {
     for (const r of all("item")) expect(assets.has(`icon:item/${r.icon}`), r.id).toBe(true);
   });
 
+  it("every item has a quality frame from 1 to 4", () => {
+    for (const r of all("item")) expect(["1", "2", "3", "4"]).toContain(r.quality);
+  });
+
   it("cards name level-1 weapons and boxes name drop rows", () => {
     for (const r of all("item").filter((x) => x.type === "6")) expect(items.get(Number(r.value))?.type).toBe("2");
     for (const r of all("item").filter((x) => x.type === "3")) {
