@@ -32,9 +32,9 @@ export function homeAssetNames(): AssetName[] {
     out.push({ bundle: "home", path: `res/effect/commander/${image}`, kind: "skeleton" });
   }
   const base = baseTable();
-  for (const wall of column(base.rows, base.header, "wall_res")) {
-    out.push({ bundle: "game", path: `res/game/wall/${wall}`, kind: "folder" });
-  }
+  // The wall ring always takes the art of base 1.
+  const wall = column(base.rows.slice(0, 1), base.header, "wall_res")[0];
+  out.push({ bundle: "game", path: `res/game/wall/${wall}`, kind: "folder" });
   for (const skill of column(base.rows, base.header, "skill_res")) {
     out.push({ bundle: "icon", path: `skill/${skill}`, kind: "sprite" });
     out.push({ bundle: "icon", path: `refuge/${skill}`, kind: "sprite" });
