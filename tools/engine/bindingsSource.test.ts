@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { PrefabData, PrefabNodeData } from "../../src/engine/assets/PrefabData";
@@ -18,7 +19,7 @@ describe("the bindings generator", () => {
     expect(specs.map((s) => s.cls)).toEqual(["Item_Fixture_UIBindings", "UI_Fixture_UIBindings"]);
     const out = "src/engine/prefab/fixtures/generated";
     for (const s of specs) {
-      expect(bindingsModule(root, out, s)).toBe(readFileSync(join(root, out, `${s.cls}.ts`), "utf8"));
+      expect(bindingsModule(root, out, s, false)).toBe(readFileSync(join(root, out, `${s.cls}.ts`), "utf8"));
     }
   });
 
@@ -57,5 +58,28 @@ describe("the bindings generator", () => {
   ])("refuses %s", (_what, datas, why) => {
     const prefabs = datas.map((data, i) => ({ file: `f${i}`, data }));
     expect(() => collectBindings(prefabs)).toThrow(why);
+  });
+
+  it("extends the framework's bindings base once it exists, and types fields by the widgets found", () => {
+    const tmp = mkdtempSync(join(tmpdir(), "bind-"));
+    try {
+      const [s] = collectBindings([{ file: "a", data: script("UI_A", [n("$btn_ok"), n("$spine_x")]) }]);
+      const before = bindingsModule(tmp, "src/generated/bindings", s);
+      expect(before).toContain("extends UIBindingsBase");
+      expect(before).toContain("btn_ok!: Component;");
+      mkdirSync(join(tmp, "src/framework/ui"), { recursive: true });
+      writeFileSync(join(tmp, "src/framework/ui/UIBindings.ts"), "export class UIBindings {}\n");
+      mkdirSync(join(tmp, "src/engine/components/button"), { recursive: true });
+      writeFileSync(join(tmp, "src/engine/components/button/Button.ts"), "export class Button {}\n");
+      const after = bindingsModule(tmp, "src/generated/bindings", s);
+      expect(after).toContain('import { UIBindings } from "../../framework/ui/UIBindings";');
+      expect(after).toContain("extends UIBindings {");
+      expect(after).toContain('import type { Button } from "../../engine/components/button/Button";');
+      expect(after).toContain("btn_ok!: Button;");
+      expect(after).toContain("spine_x!: Component;");
+      expect(bindingsModule(tmp, "src/generated/bindings", s, false)).toContain("extends UIBindingsBase");
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
   });
 });

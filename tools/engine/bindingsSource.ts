@@ -68,21 +68,21 @@ function moduleOf(root: string, comp: string): string | null {
 const FRAMEWORK_BASE = "src/framework/ui/UIBindings";
 
 /** The base the generated classes extend: the framework's once it exists, else the engine's. */
-function baseOf(root: string): { name: string; module: string } {
+function baseOf(root: string, frameworkBase: boolean): { name: string; module: string } {
   const file = join(root, `${FRAMEWORK_BASE}.ts`);
-  if (existsSync(file) && /export class UIBindings\b/.test(readFileSync(file, "utf8"))) {
+  if (frameworkBase && existsSync(file) && /export class UIBindings\b/.test(readFileSync(file, "utf8"))) {
     return { name: "UIBindings", module: FRAMEWORK_BASE };
   }
   return { name: "UIBindingsBase", module: "src/engine/prefab/UIBindingsBase" };
 }
 
 /** The text of one generated class module, written into outDir (relative to root). */
-export function bindingsModule(root: string, outDir: string, spec: BindingsSpec): string {
+export function bindingsModule(root: string, outDir: string, spec: BindingsSpec, frameworkBase = true): string {
   const rel = (module: string) => {
     const r = relative(outDir, module).split("\\").join(posix.sep);
     return r.startsWith(".") ? r : `./${r}`;
   };
-  const base = baseOf(root);
+  const base = baseOf(root, frameworkBase);
   const types = new Map<string, string>();
   let needsComponent = false;
   let needsNode = false;

@@ -7,7 +7,7 @@ import { bindingsIndex, bindingsModule, collectBindings } from "../engine/bindin
 import { listFiles } from "../engine/scanBundle";
 
 export default async function (root: string): Promise<void> {
-  for (const { assets, bindings } of BINDING_ROOTS) {
+  for (const { assets, bindings, frameworkBase } of BINDING_ROOTS) {
     const dir = join(root, assets);
     const prefabs = existsSync(dir)
       ? listFiles(dir)
@@ -17,7 +17,7 @@ export default async function (root: string): Promise<void> {
     const specs = collectBindings(prefabs);
     const out = join(root, bindings);
     const wanted = new Map<string, string>();
-    for (const s of specs) wanted.set(`${s.cls}.ts`, bindingsModule(root, bindings, s));
+    for (const s of specs) wanted.set(`${s.cls}.ts`, bindingsModule(root, bindings, s, frameworkBase));
     // The index always exists so the game can import it before any prefab has bindings.
     wanted.set("index.ts", bindingsIndex(specs));
     if (existsSync(out)) {
