@@ -232,7 +232,7 @@ export class SkeletonPlayer {
     const track = this._tracks[e.trackIndex]!;
     for (const ev of events) {
       if (ev.time > to + EPS) break;
-      if (wasFresh ? ev.time < from : ev.time <= from) continue;
+      if (wasFresh ? ev.time < from - EPS : ev.time <= from + EPS) continue;
       this._onEvent?.(e, ev);
       if (track.current !== e) return false;
     }
