@@ -1,10 +1,13 @@
-// Writes the battle tile maps into assets/game/tile/.
+// Writes the battle tile maps and their ground tilesets into assets/game/tile/.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { MAPS, toTmx } from "../data/battle/maps";
+import { MAPS, tilesetSvg, toTmx } from "../data/battle/maps";
 
 export default async function (root: string): Promise<void> {
   const dir = join(root, "assets", "game", "tile");
   mkdirSync(dir, { recursive: true });
-  for (const m of MAPS) writeFileSync(join(dir, `${m.name}.tmx`), toTmx(m));
+  for (const m of MAPS) {
+    writeFileSync(join(dir, `${m.name}.tmx`), toTmx(m));
+    writeFileSync(join(dir, m.tileset), tilesetSvg(m));
+  }
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseTmx } from "../../../src/engine/tilemap/parseTmx";
@@ -29,6 +29,8 @@ describe("tile maps", () => {
       const ny = Math.max(top - o.height, Math.min(0, top));
       expect(Math.hypot(nx, ny), `${name} area ${o.name}`).toBeGreaterThan(550);
     }
+    const picture = map.tilesets[0].image!.source;
+    expect(existsSync(join(root, "assets", "game", "tile", picture)), picture).toBe(true);
     expect(map.layers[0].gids).toHaveLength(map.width * map.height);
     expect(map.layers[0].gids.every((g) => g >= 1 && g <= map.tilesets[0].tileCount)).toBe(true);
   });

@@ -68,7 +68,7 @@ export function battleAssetNames() {
     skillIcons: uniq(col("buff_pool", "icon")),
     /** "icon" bundle, under "chapter/". */
     chapterPictures: uniq(col("chapter", "gameBg")),
-    /** "game" bundle, under "tile/": the maps and their ground tilesets. */
+    /** "game" bundle, under "tile/": the maps and their ground tilesets (both written by the map generator). */
     tileMaps: MAPS.map((m) => m.name),
     tileSets: uniq(MAPS.map((m) => m.tileset)),
   };

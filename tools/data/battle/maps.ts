@@ -61,7 +61,7 @@ const map = (n: number, columns: number, rows: number, reach: number, corner: nu
   columns,
   rows,
   tile: TILE,
-  tileset: `ground_${n}.png`,
+  tileset: `ground_${n}.svg`,
   areas: ring(columns, rows, reach, corner),
 });
 
@@ -74,6 +74,30 @@ export const MAPS: readonly MapSpec[] = [
 ];
 
 export const mapForChapter = (chapter: number): MapSpec => MAPS[(chapter - 1) % MAPS.length];
+
+/** Ground colours per map: four shades of one terrain (dirt, grass, snow, sand, ash). */
+const GROUNDS: readonly (readonly string[])[] = [
+  ["#6b5a45", "#74624b", "#655541", "#7a6850"],
+  ["#4f6b3f", "#567445", "#4a653b", "#5c7a4a"],
+  ["#c9d3dc", "#d3dce4", "#c1ccd6", "#dae2e9"],
+  ["#c8a66a", "#d1b074", "#bf9d62", "#d8b87c"],
+  ["#4a4a50", "#525258", "#444449", "#5a5a60"],
+];
+
+/** The ground tileset picture: four tiles side by side, each a shade with a faint edge. */
+export function tilesetSvg(spec: MapSpec): string {
+  const n = Number(spec.name.replace(/\D/g, ""));
+  const shades = GROUNDS[(n - 1) % GROUNDS.length];
+  const t = spec.tile;
+  const tiles = shades
+    .map(
+      (c, i) =>
+        `  <rect x="${i * t}" y="0" width="${t}" height="${t}" fill="${c}"/>\n` +
+        `  <rect x="${i * t + 0.5}" y="0.5" width="${t - 1}" height="${t - 1}" fill="none" stroke="#000" stroke-opacity="0.06"/>`,
+    )
+    .join("\n");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${t * 4}" height="${t}" viewBox="0 0 ${t * 4} ${t}">\n${tiles}\n</svg>\n`;
+}
 
 /** Ground layer: a seeded patchwork of the tileset's four tiles. */
 function ground(spec: MapSpec, seed: number): string {
