@@ -90,7 +90,10 @@ function refsProblem(v: unknown): string | null {
   let bad: string | null = null;
   visitAssetRefs(v, (r) => {
     if (bad) return;
-    const why = assetPathProblem(r.path) ?? (r.bundle === "" ? null : bundleNameProblem(r.bundle));
+    const why =
+      assetPathProblem(r.path) ??
+      (r.bundle === "" ? null : bundleNameProblem(r.bundle)) ??
+      (r.typeName === "" ? "no $type" : null);
     if (why) bad = `asset ${r.bundle ? `${r.bundle}/` : ""}${String(r.path)}: ${why}`;
   });
   return bad;

@@ -261,6 +261,14 @@ describe("faults in a prefab", () => {
     },
   );
 
+  it("a dependency without a type is refused when the prefab loads", async () => {
+    const { prefab } = await loadOne(
+      one({ name: "R", components: [{ type: "UI_Fixture", props: { extra: { $asset: "a" } } }] }),
+    );
+    expect(prefab).toBeNull();
+    expect(errors).toEqual([expect.stringContaining("no $type")]);
+  });
+
   it("a missing dependency fails the prefab load with one line and leaks no reference", async () => {
     const files = one({
       name: "R",
