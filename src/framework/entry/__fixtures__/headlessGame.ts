@@ -1,0 +1,63 @@
+import { join } from "node:path";
+import { vi } from "vitest";
+import { ExcelLoader } from "../../../data/tables/ExcelLoader";
+import { assetManager } from "../../../engine/assets/AssetManager";
+import type { AssetSource } from "../../../engine/assets/AssetSource";
+import { NodeFileSource } from "../../../engine/assets/NodeFileSource";
+import { audio } from "../../../engine/audio/audio";
+import { SilentAudioEngine } from "../../../engine/audio/SilentAudioEngine";
+import { director } from "../../../engine/core/Director";
+import { MemoryStorage, storage } from "../../../engine/storage/Storage";
+import { FrameworkLinks } from "../../core/FrameworkLinks";
+import UIManager from "../../ui/UIManager";
+import { UI_Entry } from "../UI_Entry";
+
+export interface HeadlessGame {
+  storage: MemoryStorage;
+  progress: number[];
+  tracked: string[];
+  logs: string[];
+}
+
+/** Installs headless adapters over the repository's real bundles; `failFile` makes one file unreadable. */
+export function headless(opts: { failFile?: string; storage?: MemoryStorage } = {}): HeadlessGame {
+  director.reset();
+  UIManager._uiList.clear();
+  UIManager._openQueue.length = 0;
+  UIManager._isOpening = false;
+  ExcelLoader.schedule = (fn) => setImmediate(fn);
+  const mem = opts.storage ?? new MemoryStorage();
+  storage.install(mem);
+  audio.install(new SilentAudioEngine());
+  const files = new NodeFileSource(join(process.cwd(), "assets"));
+  const source: AssetSource = {
+    readText: (f) => (f === opts.failFile ? Promise.reject(new Error(`unreadable ${f}`)) : files.readText(f)),
+    urlOf: (f) => files.urlOf(f),
+  };
+  assetManager.setSource(source);
+  const game: HeadlessGame = { storage: mem, progress: [], tracked: [], logs: [] };
+  const setProgress = UI_Entry.prototype._setProgress;
+  vi.spyOn(UI_Entry.prototype, "_setProgress").mockImplementation(function (this: UI_Entry, f: number) {
+    game.progress.push(f);
+    setProgress.call(this, f);
+  });
+  FrameworkLinks.trackEvent = (name) => {
+    game.tracked.push(name);
+  };
+  for (const m of ["log", "info", "warn", "error"] as const) {
+    vi.spyOn(console, m).mockImplementation((...a: unknown[]) => {
+      game.logs.push(`${m}: ${a.map(String).join(" ")}`);
+    });
+  }
+  return game;
+}
+
+/** Steps the director and lets file reads answer until the condition holds (or the step budget runs out). */
+export async function runUntil(cond: () => boolean, maxSteps = 3000): Promise<boolean> {
+  for (let i = 0; i < maxSteps; i++) {
+    if (cond()) return true;
+    director.step();
+    await new Promise((r) => setImmediate(r));
+  }
+  return cond();
+}

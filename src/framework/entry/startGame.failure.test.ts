@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import UIManager from "../ui/UIManager";
+import { headless, runUntil } from "./__fixtures__/headlessGame";
+import { startGame } from "./startGame";
+import { UI_Entry } from "./UI_Entry";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("start-up with an unreadable Language table", () => {
+  it("still runs the later steps, keeps the bar where it stopped and never enters the game", async () => {
+    const game = headless({ failFile: "resources/db/Language.json" });
+    await startGame();
+    await runUntil(() => game.progress.length >= 4);
+    // Give a finished start-up every chance to go on.
+    await runUntil(() => false, 200);
+    expect(game.progress).toEqual([0, 0.25, 0.5, 0.75]);
+    expect(UIManager.getViewByName("resources", "UI_Entry")).toBeInstanceOf(UI_Entry);
+    expect(UIManager.getViewByName("home", "UI_Hall")).toBeUndefined();
+    expect(game.logs.some((l) => l.includes("Failed to load json:"))).toBe(true);
+    expect(game.logs.some((l) => l.includes("开始游戏！"))).toBe(false);
+  });
+});

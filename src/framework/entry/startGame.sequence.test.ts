@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import UIManager from "../ui/UIManager";
+import { headless, runUntil } from "./__fixtures__/headlessGame";
+import { startGame } from "./startGame";
+import type { UI_Entry } from "./UI_Entry";
+import { UI_HallPlaceholder } from "./UI_HallPlaceholder";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("start-up over the real bundles", () => {
+  it("builds the layers, runs the four steps under the bar and ends on the hall", async () => {
+    const game = headless();
+    const canvas = await startGame();
+    expect(canvas).not.toBeNull();
+    expect(canvas!.children.filter((c) => c.name.startsWith("UI")).map((c) => [c.name, c.zIndex])).toEqual([
+      ["UIRoot", 999],
+      ["UIBlock", 1000],
+      ["UILoading", 1001],
+      ["UITips", 1002],
+    ]);
+    let entry: UI_Entry | undefined;
+    const opened = await runUntil(() => {
+      entry ??= UIManager.getViewByName("resources", "UI_Entry") as UI_Entry | undefined;
+      return !!UIManager.getViewByName("home", "UI_Hall");
+    });
+    expect(opened).toBe(true);
+    expect(game.progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(entry?.auto_ui?.progress_loading?.progress).toBe(1);
+    expect(entry?.auto_ui?.node_progress?.x).toBe(entry?.auto_ui?.progress_loading?.totalLength);
+    expect(UIManager.getViewByName("resources", "UI_Entry")).toBeUndefined();
+    expect(UIManager.getViewByName("home", "UI_Hall")).toBeInstanceOf(UI_HallPlaceholder);
+    expect(game.logs).toContain("info: [game-logger] 开始游戏！");
+    expect(game.tracked).toEqual(["VX_Enter_game", "VX_Enter_gameonlyone"]);
+    expect(game.storage.getItem("player-release-onlyEnter")).toBe("true");
+  });
+});

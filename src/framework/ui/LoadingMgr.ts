@@ -1,0 +1,46 @@
+import { Prefab } from "../../engine/assets/Prefab";
+import type { Node } from "../../engine/core/Node";
+import { SingletonManager } from "../core/SingletonManager";
+import ResLoader from "../res/ResLoader";
+import { ResUtil } from "../res/ResUtil";
+import UIManager from "./UIManager";
+
+/** One full-screen loading overlay on the UILoading layer; one hide undoes any number of shows. */
+export class LoadingManager extends SingletonManager {
+  _loading: Node | null = null;
+  _hide = false;
+  _isLoadRes = false;
+  /** Whether the overlay is wanted (false after a hide). */
+  private _wanted = false;
+
+  show(): void {
+    this._wanted = true;
+    this._hide = false;
+    if (this._loading?.isValid) {
+      this._loading.active = true;
+      return;
+    }
+    if (this._isLoadRes) return;
+    this._isLoadRes = true;
+    void ResLoader.loadRes("resources", "common/UI_Loading", Prefab).then((prefab) => {
+      if (!prefab) return;
+      const node = ResUtil.instantiate(prefab);
+      node.active = this._wanted;
+      UIManager.getUILoading()?.addChild(node);
+      this._loading = node;
+    });
+  }
+
+  hide(): void {
+    this._wanted = false;
+    this._hide = true;
+    if (this._loading?.isValid) this._loading.active = false;
+  }
+
+  /** Whether the overlay is on screen now. */
+  get isShowing(): boolean {
+    return !!this._loading?.isValid && this._loading.active;
+  }
+}
+
+export const LoadingMgr = LoadingManager.getInstance();

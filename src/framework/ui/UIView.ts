@@ -1,0 +1,134 @@
+import { clock } from "../../engine/core/Clock";
+import type { Node } from "../../engine/core/Node";
+import { TouchEventType } from "../../engine/input/EventTouch";
+import { tween } from "../../engine/tween/Tween";
+import { AudioMgr } from "../audio/AudioMgr";
+import { FrameworkLinks } from "../core/FrameworkLinks";
+import { UIBase } from "./UIBase";
+import UIManager from "./UIManager";
+import { UIViewShowType } from "./UIViewShowType";
+
+/** Base of every view the view manager opens. */
+export class UIView extends UIBase {
+  /** 是否常驻 */
+  isCache = false;
+  /** 是否全屏 */
+  isFull = false;
+  /** 打开方式 */
+  showType: UIViewShowType = UIViewShowType.Normal;
+  _scene = false;
+
+  _bundleName = "";
+  _uiName = "";
+  _params: unknown[] | null = null;
+  _hideViews: UIView[] = [];
+  _actTime = 0.3;
+
+  get bundleName(): string {
+    return this._bundleName;
+  }
+
+  get uiName(): string {
+    return this._uiName;
+  }
+
+  get params(): unknown[] | null {
+    return this._params;
+  }
+
+  /** The view's entry point; receives the open request's arguments one by one. */
+  _show(..._args: any[]): unknown {
+    return undefined;
+  }
+
+  init(bundleName: string, uiName: string, args: unknown[] | null): void {
+    this._bundleName = bundleName;
+    this._uiName = uiName;
+    this._params = args;
+    this._show(...(args ?? []));
+    this._showOpenAnim();
+  }
+
+  _close(): void {
+    UIManager.close(this);
+  }
+
+  onResume(..._args: any[]): unknown {
+    return undefined;
+  }
+
+  onClose(): void {}
+
+  _showOpenAnim(): void {
+    const node = this.getRoot() ?? this.node;
+    if (this.showType === UIViewShowType.Scale) {
+      const sx = node.scaleX;
+      const sy = node.scaleY;
+      node.setScale(0.1, 0.1);
+      tween(node)
+        .to(this._actTime, { scale: { x: sx, y: sy } }, { easing: "backOut" })
+        .call(() => this._onOpenAnimOver())
+        .start();
+    } else if (this.showType === UIViewShowType.Opacity) {
+      node.opacity = 0;
+      tween(node)
+        .to(this._actTime, { opacity: 255 })
+        .call(() => this._onOpenAnimOver())
+        .start();
+    } else {
+      this._onOpenAnimOver();
+    }
+  }
+
+  _onOpenAnimOver(): void {
+    if (this.isFull) this._hideOtherViews();
+    this._checkGuide();
+    const block = this._getBlockNode();
+    if (block) {
+      let last: number | null = null;
+      block.on(TouchEventType.END, () => {
+        const now = clock.now();
+        if (last !== null && now - last < 500) return;
+        last = now;
+        this._clickBlock();
+      });
+    }
+  }
+
+  _checkGuide(): void {
+    if (FrameworkLinks.guideCheckView(this._uiName)) void FrameworkLinks.guideShow();
+  }
+
+  _hideOtherViews(): void {
+    const views = UIManager.getAllViews();
+    const at = views.indexOf(this);
+    const threshold = at >= 0 ? at + 1 : views.length + 1;
+    for (const v of views) {
+      if (v === this || !v.isValid || !v.node.active) continue;
+      if (v.node.zIndex < threshold) {
+        v.node.active = false;
+        this._hideViews.push(v);
+      }
+    }
+  }
+
+  showHideViews(): void {
+    for (const v of this._hideViews) if (v.isValid) v.node.active = true;
+    this._hideViews = [];
+    void AudioMgr.playEffect("effect/ui_close");
+  }
+
+  _getBlockNode(): Node | null {
+    return this.node.getChildByName(`${this._bundleName}_${this._uiName}_block`);
+  }
+
+  _clickBlock(): void {}
+
+  rmAllEvents(): void {
+    for (const c of this.node.getComponentsInChildren(UIBase)) c.rmEvents();
+  }
+
+  getRoot(): Node | null {
+    return this.node.getChildByName("root");
+  }
+}

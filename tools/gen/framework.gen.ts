@@ -1,0 +1,153 @@
+// Writes the framework's prefabs (start-up view, toast, loading overlay, debug panel, the entry
+// scene, the hall stand-in) and the flat white frame they are drawn with.
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
+import { writeJson } from "../data/writeTable";
+import { bindings, comp, node, sprite } from "../framework/prefabNodes";
+
+const W = 750;
+const H = 1334;
+
+function prefab(root: string, bundle: string, path: string, tree: PrefabNodeData): void {
+  writeJson(join(root, "assets", bundle, `${path}.prefab.json`), { root: tree });
+}
+
+function entryView(): PrefabNodeData {
+  const barLength = 520;
+  return node(
+    "UI_Entry",
+    { size: [W, H] },
+    [comp("UI_Entry", bindings("UI_Entry"))],
+    [
+      node("logo", { position: [0, 260], size: [420, 180], color: "f2b233" }, [sprite()]),
+      node(
+        "$progress_loading",
+        { id: "bar", position: [-barLength / 2, -420], size: [barLength, 28], anchor: [0, 0.5], color: "2b3245" },
+        [
+          sprite(),
+          comp("ProgressBar", {
+            mode: "horizontal",
+            totalLength: barLength,
+            barSprite: { $node: "fill", $component: "Sprite" },
+            progress: 0,
+          }),
+        ],
+        [
+          node("fill", { id: "fill", size: [0, 28], anchor: [0, 0.5], color: "5fd35f" }, [sprite()]),
+          node("$node_progress", { size: [36, 36], color: "ffffff" }, [sprite()]),
+        ],
+      ),
+    ],
+  );
+}
+
+function toast(): PrefabNodeData {
+  return node(
+    "UI_Toast",
+    { size: [W, 120], position: [0, 200] },
+    [comp("UI_Toast", { txt_toast: { $node: "txt", $component: "Label" }, anm_toast: { $node: "panel" } })],
+    [
+      node(
+        "root",
+        { id: "panel", size: [620, 96], color: "000000c0" },
+        [sprite()],
+        [
+          node("txt_toast", { id: "txt", size: [580, 80] }, [
+            comp("Label", {
+              string: "",
+              fontSize: 30,
+              lineHeight: 30,
+              horizontalAlign: "center",
+              verticalAlign: "center",
+            }),
+            comp("ChangePicTxt", { mSelfCall: false, mTtxInfo: "" }),
+          ]),
+        ],
+      ),
+    ],
+  );
+}
+
+function loading(): PrefabNodeData {
+  return node(
+    "UI_Loading",
+    { size: [W, H] },
+    [comp("InputBlocker"), comp("UI_Loading")],
+    [
+      node("mask", { size: [W, H], color: "000000", opacity: 150 }, [sprite()]),
+      node("icon", { size: [72, 72], color: "5fd35f", position: [0, 40] }, [sprite()]),
+      node("txt", { size: [400, 60], position: [0, -50] }, [
+        comp("Label", { string: "", fontSize: 28, lineHeight: 28, horizontalAlign: "center" }),
+        comp("ChangePicTxt", { mTtxInfo: "Text14" }),
+      ]),
+    ],
+  );
+}
+
+function debugPanel(): PrefabNodeData {
+  return node(
+    "UI_Debug",
+    { size: [W, 400], position: [0, 420] },
+    [comp("UI_Debug")],
+    [
+      node("bg", { size: [W, 400], color: "00000080" }, [sprite()]),
+      node(
+        "list_logs",
+        { size: [W - 20, 380] },
+        [],
+        [
+          node(
+            "content",
+            { size: [W - 20, 380], anchor: [0.5, 1], position: [0, 190] },
+            [],
+            [
+              node("item_log", { size: [W - 20, 24], anchor: [0.5, 1] }, [
+                comp("Label", { string: "", fontSize: 18, lineHeight: 22 }),
+              ]),
+            ],
+          ),
+        ],
+      ),
+    ],
+  );
+}
+
+/** The single scene: its Canvas carries the root component; the layers are built at load. */
+function entryScene(): PrefabNodeData {
+  return node(
+    "Canvas",
+    { size: [W, H] },
+    [comp("Entry")],
+    [
+      node("bg", { size: [W, H], color: "1b2030", zIndex: -2 }, [sprite()]),
+      node("logo", { size: [300, 120], color: "f2b233", position: [0, 420], zIndex: -1 }, [sprite()]),
+    ],
+  );
+}
+
+/** Stands in for the hall until the home screens ship their own. */
+function hallStandIn(): PrefabNodeData {
+  return node(
+    "UI_Hall",
+    { size: [W, H] },
+    [comp("UI_HallPlaceholder", { isCache: true, isFull: true })],
+    [node("bg", { size: [W, H], color: "24324a" }, [sprite()])],
+  );
+}
+
+export default async function (root: string): Promise<void> {
+  const svg = join(root, "assets", "resources", "texture", "singleColor.svg");
+  mkdirSync(dirname(svg), { recursive: true });
+  writeFileSync(
+    svg,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ffffff"/></svg>\n',
+  );
+  prefab(root, "resources", "entry", entryScene());
+  prefab(root, "resources", "common/UI_Entry", entryView());
+  prefab(root, "resources", "common/UI_Toast", toast());
+  prefab(root, "resources", "common/UI_Loading", loading());
+  prefab(root, "resources", "common/UI_Debug", debugPanel());
+  if (!existsSync(join(root, "src", "home", "hall", "UI_Hall.ts")))
+    prefab(root, "home", "prefabs/UI_Hall", hallStandIn());
+}
