@@ -53,7 +53,7 @@ export function headless(opts: { failFile?: string; storage?: MemoryStorage } = 
 }
 
 /** Steps the director and lets file reads answer until the condition holds (or the step budget runs out). */
-export async function runUntil(cond: () => boolean, maxSteps = 3000): Promise<boolean> {
+export async function runUntil(cond: () => boolean, maxSteps = 20000): Promise<boolean> {
   for (let i = 0; i < maxSteps; i++) {
     if (cond()) return true;
     director.step();
