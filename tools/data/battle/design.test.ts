@@ -50,6 +50,19 @@ describe("difficulty", () => {
     for (let i = 1; i < openers.length; i++) expect(openers[i]).toBeGreaterThan(openers[i - 1]);
   });
 
+  it("fields monsters 1, 2 and 3 in chapter 1, whose pools the opening cinematic draws its crowd from", () => {
+    const ids = chapters[0].stage_id.split(",").map(Number);
+    const kinds = new Set(
+      ids.flatMap((id) =>
+        stages
+          .get(id)!
+          .monster_ids.split(";")
+          .map((w) => Number(w.split(",")[0])),
+      ),
+    );
+    for (const m of [1, 2, 3]) expect(kinds.has(m)).toBe(true);
+  });
+
   it("ends every chapter, and only its last stage, with a boss wave", () => {
     const bosses = new Set(
       rows("monster")

@@ -11,8 +11,9 @@
  *   damage in the first chapters to somewhat above it at chapter 100, which the run's own words must close.
  * - Waves: 4 at first, one more every third stage and every 25 chapters, at most 8; 8 monsters a wave at first,
  *   rising with stage and chapter to at most 24; a new wave every 4 s. Stage 1 is the scripted opener.
- * - Monster kinds: a chapter draws from the newest five non-boss kinds it has unlocked (one new kind every
- *   three chapters). The last stage of every chapter ends with its boss (a stronger one every 17 chapters).
+ * - Monster kinds: a chapter fields the newest five non-boss kinds it has unlocked (three at first, one more every
+ *   three chapters), the waves of a stage taking them in turn. The last stage of every chapter ends with its
+ *   boss (a stronger one every 17 chapters).
  * - Experience: kills give 8 to 30 experience (bosses 300) against a level curve of 350, 450, 500 ... 21000 over
  *   50 levels, so a chapter-1 run reaches level 4 or 5 and a late run 20 to 30. The general words may each be
  *   taken once, but word 1 of every weapon line repeats without limit and has weight, so every level-up can
@@ -46,7 +47,8 @@ export const bossOf = (chapter: number): number =>
 
 /** The non-boss kinds a chapter may field: the newest five unlocked. */
 export function monstersOf(chapter: number): number[] {
-  const unlocked = Math.min(NORMAL_MONSTERS.length, 2 + Math.floor((chapter - 1) / 3));
+  // Chapter 1 already fields kinds 1 to 3: the opening cinematic's crowd is drawn from their pools.
+  const unlocked = Math.min(NORMAL_MONSTERS.length, 3 + Math.floor((chapter - 1) / 3));
   return NORMAL_MONSTERS.slice(Math.max(0, unlocked - 5), unlocked);
 }
 
@@ -72,7 +74,7 @@ function waves(chapter: number, pos: number, last: boolean, stageId: number): Wa
   const out: Wave[] = [];
   for (let i = 0; i < n; i++) {
     out.push({
-      monster: pool[Math.floor(rand() * pool.length)],
+      monster: pool[(i + pos) % pool.length],
       count,
       start: i * 4,
       interval: round2(0.4 + 0.2 * rand()),
