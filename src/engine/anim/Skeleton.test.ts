@@ -40,6 +40,16 @@ describe("Skeleton", () => {
     ]);
   });
 
+  it("starts the default animation at load whatever order a prefab set the properties in", () => {
+    const n = new Node("spine");
+    const s = n.addComponent(Skeleton) as Skeleton;
+    s.skeletonData = asset;
+    s.defaultAnimation = "gongji";
+    s.loop = false;
+    director.scene.addChild(n);
+    expect([s.animation, s.getCurrent()!.loop]).toEqual(["gongji", false]);
+  });
+
   it("raises an event at its authored time on the engine step", () => {
     const s = skeleton();
     const hits: number[] = [];

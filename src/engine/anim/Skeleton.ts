@@ -131,6 +131,13 @@ export class Skeleton extends RenderComponent {
     return this._player.getPose();
   }
 
+  override onLoad(): void {
+    // Prefab properties may arrive in any order: start the default animation once all are set.
+    if (this.defaultAnimation && !this.getCurrent(0) && this._player.data) {
+      this._player.setAnimation(0, this.defaultAnimation, this.loop);
+    }
+  }
+
   override update(dt: number): void {
     const v = this._player.version;
     this._player.update(dt);
