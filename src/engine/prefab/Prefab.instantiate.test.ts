@@ -212,6 +212,19 @@ describe("copying a node", () => {
     expect([hc.count, hc._private, copy.x, copy.y]).toEqual([7, 1, 3, 4]);
     expect(prefabOf(copy)).toBeNull();
   });
+
+  it("copies a widget's state kept behind its accessors", async () => {
+    await loadFixture();
+    const frame = assetManager.getBundle("test")!.get("texture/dot", SpriteFrame)!;
+    const t = new Node("pic");
+    const s = t.addComponent(Sprite) as Sprite;
+    s.spriteFrame = frame;
+    s.enabled = false;
+    const c = instantiate(t).getComponent(Sprite) as Sprite;
+    expect(c).not.toBe(s);
+    expect(c.spriteFrame).toBe(frame);
+    expect(c.enabled).toBe(false);
+  });
 });
 
 describe("faults in a prefab", () => {
@@ -243,6 +256,22 @@ describe("faults in a prefab", () => {
     const root = instantiate(prefab!);
     expect(root.name).toBe("R");
     expect(errors.some((e) => e.includes(why))).toBe(true);
+  });
+
+  it("a property that refuses its value writes an error line and the tree is still made", async () => {
+    class ReadOnly extends Component {
+      get fixed(): number {
+        return 1;
+      }
+      other = 0;
+    }
+    ComponentRegistry.register("ReadOnly", ReadOnly);
+    const { prefab } = await loadOne(
+      one({ name: "R", components: [{ type: "ReadOnly", props: { fixed: 2, other: 3 } }] }),
+    );
+    const c = instantiate(prefab!).getComponent(ReadOnly) as ReadOnly;
+    expect([c.fixed, c.other]).toEqual([1, 3]);
+    expect(errors).toEqual([expect.stringContaining("ReadOnly.fixed")]);
   });
 
   it.each(["../common/texture/x", "/abs", "http://x/y"])(

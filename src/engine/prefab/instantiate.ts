@@ -78,7 +78,12 @@ function build(prefab: Prefab, rootData: PrefabNodeData, outer: ReadonlyMap<stri
         report(prefab, `${c.node.name}: ${cd.type} has no property ${key}`);
         continue;
       }
-      target[key] = resolve(raw, ctx, c);
+      try {
+        target[key] = resolve(raw, ctx, c);
+      } catch (e) {
+        // A read-only or refusing property must not stop the rest of the tree.
+        report(prefab, `${c.node.name}: ${cd.type}.${key}: ${e instanceof Error ? e.message : String(e)}`);
+      }
     }
   }
   return root;
