@@ -290,6 +290,14 @@ describe("faults in a prefab", () => {
     },
   );
 
+  it("a prefab that needs itself fails to load instead of waiting for ever", async () => {
+    const { prefab } = await loadOne(
+      one({ name: "R", components: [{ type: "UI_Fixture", props: { extra: { $asset: "x", $type: "prefab" } } }] }),
+    );
+    expect(prefab).toBeNull();
+    expect(errors).toEqual([expect.stringContaining("circular dependency")]);
+  });
+
   it("a dependency without a type is refused when the prefab loads", async () => {
     const { prefab } = await loadOne(
       one({ name: "R", components: [{ type: "UI_Fixture", props: { extra: { $asset: "a" } } }] }),
