@@ -126,6 +126,15 @@ export class Agent {
     const maxSpeed = safeSpeed(this.maxSpeed_);
     const lineFail = this.linearProgram2(lines, maxSpeed, this.prefVelocity_, false, this.newVelocity_, n);
     if (lineFail < n) this.linearProgram3(lines, numObstLines, lineFail, maxSpeed, this.newVelocity_, n);
+
+    // Lines far from the origin cost the programs a few bits; the speed limit still holds exactly.
+    const nv = this.newVelocity_;
+    const speedSq = nv.x * nv.x + nv.y * nv.y;
+    if (speedSq > maxSpeed * maxSpeed) {
+      const k = maxSpeed / Math.sqrt(speedSq);
+      nv.x *= k;
+      nv.y *= k;
+    }
   }
 
   /** The wall lines, nearest edge first; answers their number. */
@@ -171,7 +180,7 @@ export class Agent {
       const ex = o2.point.x - o1.point.x;
       const ey = o2.point.y - o1.point.y;
       const eLenSq = ex * ex + ey * ey;
-      const s = eLenSq > 0 ? (-rel1x * ex - rel1y * ey) / eLenSq : 0;
+      const s = (-rel1x * ex - rel1y * ey) / eLenSq;
       const lineX = -rel1x - s * ex;
       const lineY = -rel1y - s * ey;
       const distSqLine = lineX * lineX + lineY * lineY;
@@ -182,8 +191,8 @@ export class Agent {
       let ldx: number;
       let ldy: number;
       if (s < 0 && distSq1 <= rSq) {
-        // Collision with the first vertex (an agent centred on it has no way out to prefer).
-        if (!o1.convex || distSq1 === 0) continue;
+        // Collision with the first vertex.
+        if (!o1.convex) continue;
         const len = Math.sqrt(distSq1);
         lpx = 0;
         lpy = 0;
@@ -191,7 +200,7 @@ export class Agent {
         ldy = rel1x / len;
       } else if (s > 1 && distSq2 <= rSq) {
         // Collision with the second vertex; its own edge handles it unless this edge faces the agent.
-        if (!o2.convex || distSq2 === 0 || rel2x * o2.direction.y - rel2y * o2.direction.x < 0) continue;
+        if (!o2.convex || rel2x * o2.direction.y - rel2y * o2.direction.x < 0) continue;
         const len = Math.sqrt(distSq2);
         lpx = 0;
         lpy = 0;
@@ -270,28 +279,20 @@ export class Agent {
         const cx = cRx - cLx;
         const cy = cRy - cLy;
         const cLenSq = cx * cx + cy * cy;
-        const same = o1 === o2 || cLenSq === 0;
+        const same = o1 === o2;
         const t = same ? 0.5 : ((vx - cLx) * cx + (vy - cLy) * cy) / cLenSq;
         const tLeft = (vx - cLx) * leftX + (vy - cLy) * leftY;
         const tRight = (vx - cRx) * rightX + (vy - cRy) * rightY;
 
         const onLeftCutoff = (t < 0 && tLeft < 0) || (same && tLeft < 0 && tRight < 0);
         if (onLeftCutoff || (t > 1 && tRight < 0)) {
-          // Projects on a cut-off circle: the line is tangent to it, facing the velocity; a velocity at the
-          // very centre faces back towards the agent instead of becoming NaN.
+          // Projects on a cut-off circle: the line is tangent to it, facing the velocity. The velocity is
+          // never at the centre here, since it projects strictly before the cut-off.
           const ccx = onLeftCutoff ? cLx : cRx;
           const ccy = onLeftCutoff ? cLy : cRy;
-          let wx = vx - ccx;
-          let wy = vy - ccy;
-          let len = Math.sqrt(wx * wx + wy * wy);
-          if (!(len > 0)) {
-            wx = -ccx;
-            wy = -ccy;
-            len = Math.sqrt(wx * wx + wy * wy);
-            if (!(len > 0)) continue;
-          }
-          wx /= len;
-          wy /= len;
+          const len = Math.sqrt((vx - ccx) * (vx - ccx) + (vy - ccy) * (vy - ccy));
+          const wx = (vx - ccx) / len;
+          const wy = (vy - ccy) / len;
           lpx = ccx + rInvTo * wx;
           lpy = ccy + rInvTo * wy;
           ldx = wy;
