@@ -1,19 +1,13 @@
+import { collisionManager } from "../../engine/physics/CollisionManager";
 import { SingletonManager } from "../core/SingletonManager";
-
-/** What the engine's collision manager offers the set-up: its switch. */
-export interface CollisionSwitch {
-  enabled: boolean;
-}
 
 /** Engine set-up made once at program start. */
 export class EngineMgr extends SingletonManager {
-  /** The engine's collision manager, when the engine has one. */
-  static collisionManager: CollisionSwitch | null = null;
-
   constructor() {
     super();
+    // Colliders' world points start following their nodes one second in, on a plain timer.
     setTimeout(() => {
-      if (EngineMgr.collisionManager) EngineMgr.collisionManager.enabled = true;
+      collisionManager.enabled = true;
     }, 1000);
     this._registerAstcParser();
     this._registerSpinePreview();
