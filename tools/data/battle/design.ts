@@ -42,6 +42,10 @@ export const hpMultiplier = (chapter: number, pos: number): number =>
 export const attMultiplier = (chapter: number, pos: number): number =>
   round2((1 + 0.035 * (chapter - 1)) ** 1.6 * (1 + 0.03 * (pos - 1)));
 
+/** Weapon grade (1-20) and refuge grade (1-200) a player who clears every chapter in turn has reached. */
+export const weaponGradeAt = (chapter: number): number => Math.min(20, 1 + Math.round((19 * (chapter - 1)) / 60));
+export const refugeGradeAt = (chapter: number): number => Math.min(200, 3 * chapter);
+
 export const bossOf = (chapter: number): number =>
   BOSSES[Math.min(BOSSES.length - 1, Math.floor((chapter - 1) / 17))][0];
 
