@@ -1,4 +1,5 @@
 import { EventMgr } from "../../framework/core/EventMgr";
+import { FrameworkLinks } from "../../framework/core/FrameworkLinks";
 import { PlayerSignIn } from "./PlayerSignIn";
 
 /**
@@ -19,5 +20,7 @@ export class Logic_PlayerClass extends PlayerSignIn {
 }
 
 const Logic_Player = Logic_PlayerClass.getInstance();
+FrameworkLinks.getChapter = () => Logic_Player.getChapter();
+FrameworkLinks.isUnlockModule = (moduleId) => Logic_Player.isUnlockModule(moduleId);
 export default Logic_Player;
 export { Logic_Player };

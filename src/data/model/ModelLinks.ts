@@ -1,10 +1,12 @@
 import { random } from "../../engine/core/Clock";
+import { FrameworkLinks } from "../../framework/core/FrameworkLinks";
 import { LogMgr } from "../../framework/core/LogMgr";
+import { ConfigData } from "../../framework/text/ConfigData";
 
 /**
  * What the models call in framework parts that are not in the tree yet (view manager, toasts,
- * tracking, localized text, random picks, the time utility). Each entry is replaced by a direct
- * call once its part lands; tests script them.
+ * tracking, random picks, the time utility). Each entry is replaced by a direct call once its
+ * part lands; tests script them.
  */
 export const ModelLinks = {
   /** `UIManager` `open`. */
@@ -13,10 +15,15 @@ export const ModelLinks = {
   closeView: (_bundle: string, _view: string): void => {},
   /** `TipMgr` `showToast`: a Language key, or the text itself when raw. */
   showToast: (_text: string, _raw = false): void => {},
-  /** `PlatformManager` `trackEvent`. */
-  trackEvent: (_name: string, _param?: string): void => {},
+  /** `PlatformManager` `trackEvent`, through the framework's own link until the bridge lands. */
+  trackEvent: (name: string, param?: string): void => FrameworkLinks.trackEvent(name, param),
   /** `ConfigData` `getText`: the key's text in the current language. */
-  getText: (key: string): string => key,
+  getText: (key: string): string => ConfigData.getText(key),
+
+  /** `MonsterFactory` `getPool`: the stage's pending waves (the battle sets this when it loads). */
+  getWavePool: (): readonly unknown[] => [],
+  /** `Logic_Board` `refreshCount`: in-battle coins held (the board model sets this when it loads). */
+  getBoardCoins: (): number => 0,
 
   /** `ArrayUtils` `random`: a whole number from lo to hi - 1. */
   randomInt: (lo: number, hi: number): number => {
