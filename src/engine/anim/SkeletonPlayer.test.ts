@@ -163,6 +163,16 @@ describe("SkeletonPlayer", () => {
     expect(arm.x).toBe(10);
   });
 
+  it.each([0.25, 0.3, 0.5, 1 / 3])("raises an event at %d s exactly once under 1/60 s steps", (time) => {
+    const p = new SkeletonPlayer(() => {});
+    p.setData({ name: "d", parts: [], animations: { a: { duration: 2, events: [{ name: "e", time }] } } });
+    let fired = 0;
+    p.setEventListener(() => fired++);
+    p.setAnimation(0, "a", false);
+    for (let i = 0; i < 120; i++) p.update(STEP);
+    expect(fired).toBe(1);
+  });
+
   it("survives a huge step over a looping animation", () => {
     const { p } = player();
     p.setAnimation(0, "daiji", true);

@@ -1,4 +1,4 @@
-import { Color } from "../../core/Color";
+import type { Color } from "../../core/Color";
 import { registerComponent } from "../../core/ComponentRegistry";
 import { RenderComponent } from "../shared/RenderComponent";
 import { HorizontalTextAlign } from "./Label";
@@ -208,11 +208,6 @@ export class RichText extends RenderComponent {
     if (this._loaded) this.updateLayout();
     else this.markDirty();
   }
-}
-
-/** Parses a colour tag's value ("#ff0000" or "ff0000"). */
-export function richColor(value: string): Color {
-  return Color.fromHex(value);
 }
 
 registerComponent("RichText", RichText);

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Prefab } from "../../assets/Prefab";
 import { Component } from "../../core/Component";
 import { registerComponent } from "../../core/ComponentRegistry";
 import { director } from "../../core/Director";
 import { Node } from "../../core/Node";
+import { instantiate } from "../../prefab/instantiate";
 import { Label } from "../label/Label";
 import { ListView } from "./ListView";
 import { ScrollView } from "./ScrollView";
@@ -106,5 +108,35 @@ describe("ListView", () => {
     owner.calls.length = 0;
     lv.numItems = 2;
     expect([seen, owner.calls.length]).toEqual([[0, 1], 0]);
+  });
+});
+
+describe("ListView item copies", () => {
+  beforeEach(() => director.reset());
+
+  it("builds items of a prefab-made template again from the prefab, with its property values", () => {
+    const prefab = new Prefab(
+      "item/Item_Row",
+      "test",
+      {
+        root: {
+          name: "Item_Row",
+          size: [100, 100],
+          components: [{ type: "Label", props: { overflow: "clamp", string: "from prefab" } }],
+        },
+      } as never,
+      new Map(),
+    );
+    const template = instantiate(prefab);
+    const { lv, content } = list();
+    lv.itemTemplate = template;
+    lv.setRenderer(() => {});
+    lv.numItems = 1;
+    const item = content.children[0]!;
+    expect([item.name, (item.getComponent(Label) as Label).string, item.width]).toEqual([
+      "Item_Row",
+      "from prefab",
+      100,
+    ]);
   });
 });

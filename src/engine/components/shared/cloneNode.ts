@@ -1,5 +1,6 @@
 import type { Component } from "../../core/Component";
 import { Node } from "../../core/Node";
+import { instantiate, prefabOf } from "../../prefab/instantiate";
 
 export type NodeCloner = (template: Node) => Node;
 
@@ -18,8 +19,8 @@ const COMPONENT_INTERNALS = new Set([
 ]);
 
 /**
- * A copy of a node tree: transform, size, look, and components of the same classes with their
- * own fields copied (references to other nodes are shared, not remapped).
+ * A copy of a node tree made in code: transform, size, look, and components of the same classes with
+ * all their own fields, accessor backing fields included (references to other nodes are shared).
  */
 export const basicCloneNode: NodeCloner = (t) => {
   const n = new Node(t.name);
@@ -46,9 +47,12 @@ export const basicCloneNode: NodeCloner = (t) => {
   return n;
 };
 
-let cloner: NodeCloner = basicCloneNode;
+/** A node made from a prefab is built again from it (its properties go through their setters); others are copied. */
+export const defaultCloneNode: NodeCloner = (t) => (prefabOf(t) ? instantiate(t) : basicCloneNode(t));
 
-/** How item templates are copied; the prefab layer installs its own instantiation. */
+let cloner: NodeCloner = defaultCloneNode;
+
+/** How item templates are copied. */
 export const nodeCloner = {
   clone(template: Node): Node {
     return cloner(template);
