@@ -1,4 +1,4 @@
-// The 72 placeable buildings: seven levels of ladder per weapon line, the level-5 variants, and the support lines.
+// The 72 placeable buildings: a four-level ladder per line, the two level-5 variants of the weapon lines, the support lines.
 import { list, pair } from "./cells";
 import type { RowSpec } from "./headers";
 

@@ -1,5 +1,5 @@
 // Words (buff_pool) and the buffs they hand out. Pinned buff rows keep their ids; every other buff a word
-// needs takes the next free id, so adding a word never renumbers the ones before it.
+// needs takes the next free id in word order.
 import { buildingId } from "./buildings";
 import { ATTRIBUTE_NAMES, JOB_NAMES, signed, type Text, t } from "./texts";
 
