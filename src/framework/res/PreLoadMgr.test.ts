@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installBundles, json } from "./__fixtures__/memoryBundles";
+import { PreloadManager, type PreloadTask, PreloadTaskState, PreloadTaskType } from "./PreLoadMgr";
+import ResLoader from "./ResLoader";
+
+/** Preloads that end only when the test says so. */
+const ends = new Map<string, () => void>();
+
+beforeEach(() => {
+  ends.clear();
+  installBundles({ game: { "db/a": json("db/a.json", 1) } });
+  vi.spyOn(ResLoader, "preload").mockImplementation(async (_b, paths, _p, complete) => {
+    ends.set(paths[0], () => complete?.(null, []));
+  });
+});
+
+const task = (name: string, type = PreloadTaskType.Queue, complete?: PreloadTask["complete"]): PreloadTask => ({
+  taskName: name,
+  type,
+  bundle: "game",
+  urls: [name],
+  complete,
+});
+
+describe("PreLoadMgr", () => {
+  it("runs three queued tasks at once and starts the next waiting one as each ends", () => {
+    const m = new PreloadManager();
+    for (const n of ["t1", "t2", "t3", "t4", "t5"]) m.complete(task(n));
+    expect([...ends.keys()]).toEqual(["t1", "t2", "t3"]);
+    ends.get("t2")!();
+    expect([...ends.keys()]).toEqual(["t1", "t2", "t3", "t4"]);
+    ends.get("t1")!();
+    expect([...ends.keys()]).toContain("t5");
+  });
+
+  it("starts a priority task at once over the limit; no waiting task starts until fewer than three run", () => {
+    const m = new PreloadManager();
+    for (const n of ["t1", "t2", "t3"]) m.complete(task(n));
+    m.complete(task("p", PreloadTaskType.Priority));
+    m.complete(task("t4"));
+    expect([...ends.keys()]).toEqual(["t1", "t2", "t3", "p"]);
+    ends.get("p")!();
+    expect(ends.has("t4")).toBe(false);
+    ends.get("t1")!();
+    expect(ends.has("t4")).toBe(true);
+  });
+
+  it("refuses a name that an unfinished task holds and accepts it once that task ended", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const m = new PreloadManager();
+    const done = vi.fn();
+    const first = task("same", PreloadTaskType.Queue, done);
+    m.complete(first);
+    m.complete(task("same"));
+    expect(err).toHaveBeenCalledWith("[game-logger]", "task same already exists");
+    ends.get("same")!();
+    expect(done).toHaveBeenCalledWith(null, []);
+    expect(first.state).toBe(PreloadTaskState.Complete);
+    m.complete(task("same"));
+    expect(m._totalTasks).toHaveLength(1);
+    err.mockRestore();
+  });
+
+  it("ends a task whose bundle cannot load as failed and frees its slot", async () => {
+    vi.restoreAllMocks();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const m = new PreloadManager();
+    const t = task("x");
+    t.bundle = "missing";
+    const complete = vi.fn();
+    t.complete = complete;
+    m.complete(t);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(t.state).toBe(PreloadTaskState.Fail);
+    expect(complete.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(m._running).toHaveLength(0);
+    err.mockRestore();
+  });
+});
