@@ -1,9 +1,12 @@
 import { registerComponent } from "../../core/ComponentRegistry";
+import { director } from "../../core/Director";
+import { Vec2 } from "../../core/Vec2";
 import { RenderComponent } from "../shared/RenderComponent";
 
 /**
  * Draws one render group ("default" or "top") as seen from its node, magnified by `zoomRatio`.
- * Cameras are drawn in ascending `depth`.
+ * Cameras are drawn in ascending `depth`. The camera's world position shows at the centre of the
+ * visible screen; screen points are design pixels from the lower-left corner, y up.
  */
 export class Camera extends RenderComponent {
   private static _all: Camera[] = [];
@@ -43,6 +46,24 @@ export class Camera extends RenderComponent {
   set depth(d: number) {
     this._depth = d;
     this.markDirty();
+  }
+
+  /** The world point under a screen point (what a touch on this camera's group hits). */
+  screenToWorld(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
+    const v = director.visibleSize;
+    return out.set(
+      (p.x - v.width / 2) / this._zoom + this.node.worldX,
+      (p.y - v.height / 2) / this._zoom + this.node.worldY,
+    );
+  }
+
+  /** Where a world point shows on the screen. */
+  worldToScreen(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
+    const v = director.visibleSize;
+    return out.set(
+      (p.x - this.node.worldX) * this._zoom + v.width / 2,
+      (p.y - this.node.worldY) * this._zoom + v.height / 2,
+    );
   }
 
   override onEnable(): void {

@@ -46,6 +46,22 @@ describe("Camera", () => {
     expect(Camera.forGroup("top")).toBeNull();
   });
 
+  it.each([
+    [1, { x: 375, y: 667 }, { x: 375, y: 667 }],
+    [0.5, { x: 375, y: 667 }, { x: 375, y: 667 }],
+    [0.5, { x: 475, y: 667 }, { x: 575, y: 667 }],
+    [2, { x: 0, y: 0 }, { x: 187.5, y: 333.5 }],
+  ])("at zoom %d maps screen %o to world %o and back", (zoom, screen, world) => {
+    const n = node("cam");
+    n.setPosition(375, 667);
+    const c = n.addComponent(Camera) as Camera;
+    c.zoomRatio = zoom;
+    const w = c.screenToWorld(screen);
+    expect([w.x, w.y]).toEqual([world.x, world.y]);
+    const back = c.worldToScreen(w);
+    expect([back.x, back.y]).toEqual([screen.x, screen.y]);
+  });
+
   it("refuses a zoom ratio of 0 or less", () => {
     const c = node("c").addComponent(Camera) as Camera;
     c.zoomRatio = 0;
