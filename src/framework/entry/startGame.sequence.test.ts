@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Director, director } from "../../engine/core/Director";
+import { EventMgr } from "../core/EventMgr";
 import UIManager from "../ui/UIManager";
 import { headless, runUntil } from "./__fixtures__/headlessGame";
 import { startGame } from "./startGame";
@@ -10,6 +12,9 @@ afterEach(() => vi.restoreAllMocks());
 describe("start-up over the real bundles", () => {
   it("builds the layers, runs the four steps under the bar and ends on the hall", async () => {
     const game = headless();
+    const ticks: number[] = [];
+    const onTick = (dt: number) => ticks.push(dt);
+    EventMgr.addEventListener("Game_Update", onTick);
     const canvas = await startGame();
     expect(canvas).not.toBeNull();
     expect(canvas!.children.filter((c) => c.name.startsWith("UI")).map((c) => [c.name, c.zIndex])).toEqual([
@@ -32,5 +37,9 @@ describe("start-up over the real bundles", () => {
     expect(game.logs).toContain("info: [game-logger] 开始游戏！");
     expect(game.tracked).toEqual(["VX_Enter_game", "VX_Enter_gameonlyone"]);
     expect(game.storage.getItem("player-release-onlyEnter")).toBe("true");
+    // The frame tick ran on every step from the first one, during start-up too.
+    expect(ticks.length).toBe(director.stepCount);
+    expect(ticks.every((dt) => dt === Director.STEP)).toBe(true);
+    EventMgr.rmEventListener("Game_Update", onTick);
   });
 });
