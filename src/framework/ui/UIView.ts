@@ -1,6 +1,6 @@
+import { Button, ButtonEvent } from "../../engine/components/button/Button";
 import { clock } from "../../engine/core/Clock";
 import type { Node } from "../../engine/core/Node";
-import { TouchEventType } from "../../engine/input/EventTouch";
 import { tween } from "../../engine/tween/Tween";
 import { AudioMgr } from "../audio/AudioMgr";
 import { FrameworkLinks } from "../core/FrameworkLinks";
@@ -86,7 +86,8 @@ export class UIView extends UIBase {
     const block = this._getBlockNode();
     if (block) {
       let last: number | null = null;
-      block.on(TouchEventType.END, () => {
+      if (!block.getComponent(Button)) block.addComponent(Button);
+      block.on(ButtonEvent.CLICK, () => {
         const now = clock.now();
         if (last !== null && now - last < 500) return;
         last = now;
