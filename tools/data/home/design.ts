@@ -25,8 +25,15 @@ export const upgradeCardsQ1 = [
 /** Divisor of the card counts by card quality (a line of quality q pays the quality-1 count / divisor). */
 export const cardCostDivisor: Record<number, number> = { 1: 1, 2: 4, 3: 20 };
 
-/** Grade from which two level-4 pieces of an evolving line may merge into a variant. */
-export const evolveGrade = 5;
+/**
+ * Grade from which two level-4 pieces of an evolving line may merge into a variant:
+ * the machine gun opens early, the mech bay never does (its variants come from elsewhere).
+ */
+export function evolveGrade(job: number): number {
+  if (job === 1) return 2;
+  if (job === 7) return Number.POSITIVE_INFINITY;
+  return 5;
+}
 
 /** Linear growth of a line's battle values per grade, as a share of the grade-1 value. */
 export const gradeGrowth = 0.2;
@@ -39,7 +46,8 @@ export const lineValues: Record<number, { att: number; hp: number; arm: number; 
   4: { att: 30, hp: 0, arm: 0, heal: 0 },
   5: { att: 60, hp: 0, arm: 0, heal: 0 },
   6: { att: 20, hp: 0, arm: 0, heal: 0 },
-  7: { att: 40, hp: 0, arm: 0, heal: 0 },
+  // A mech fights with its bay's hit points, so the bay line needs some.
+  7: { att: 40, hp: 150, arm: 0, heal: 0 },
   8: { att: 0, hp: 100, arm: 0, heal: 5 },
   9: { att: 0, hp: 100, arm: 10, heal: 0 },
   10: { att: 0, hp: 100, arm: 0, heal: 0 },

@@ -134,6 +134,24 @@ describe("pinned cells", () => {
     expect(r).toMatchObject({ hp: "1,100", heal: "13,5" });
   });
 
+  it.each([
+    [1, 2],
+    [2, 5],
+    [6, 5],
+    [14, 5],
+    [7, null],
+  ])("line %i lets level-4 pieces merge from grade %s", (job, from) => {
+    const rows = [...table("weapon_upgrade").values()].filter((r) => r.job === String(job));
+    const open = rows.filter((r) => r.evolve === "1").map((r) => Number(r.grade));
+    expect(open.length === 0 ? null : Math.min(...open)).toBe(from);
+    if (from !== null) expect(open).toHaveLength(21 - from);
+  });
+
+  it("the mech bay line has hit points for its mechs to fight with", () => {
+    const r = [...table("weapon_upgrade").values()].find((x) => x.job === "7" && x.grade === "1")!;
+    expect(Number(r.hp.split(",")[1])).toBeGreaterThan(0);
+  });
+
   it("commander words give each quality six shared and two own words per commander", () => {
     const rows = [...table("commander_buff").values()];
     for (let q = 1; q <= 5; q++) {

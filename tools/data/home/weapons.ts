@@ -42,7 +42,7 @@ export function weaponUpgradeTable(): TableData {
         `13,${gradeValue(v.heal, g)}`,
         `1001,${upgradeCoins[g - 1]};${line.card},${cardCost(line.quality, g)}`,
         skill >= 0 ? line.job * 100 + skill + 1 : "",
-        line.evolves && g >= evolveGrade,
+        line.evolves && g >= evolveGrade(line.job),
       ]);
     }
   }
