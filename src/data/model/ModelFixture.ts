@@ -53,6 +53,8 @@ export function newWorld(): ModelWorld {
   ModelLinks.showToast = (text, raw = false) => world.toasts.push({ text, raw });
   ModelLinks.trackEvent = (name, param) => world.tracks.push({ name, param });
   ModelLinks.getText = (key) => `<${key}>`;
+  ModelLinks.getWavePool = () => [];
+  ModelLinks.getBoardCoins = () => 0;
   EventMgr.cleanEventListener();
   EventMgr.dispatchEvent = function (this: typeof EventMgr, name: string, ...args: unknown[]) {
     world.events.push({ name, args });
