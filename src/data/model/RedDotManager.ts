@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { SingletonManager } from "../../framework/core/SingletonManager";
 
-export type RedDotCheck = (this: unknown) => unknown;
+export type RedDotCheck = (this: any) => unknown;
 
 interface RedDotEntry {
   parent: number[];
