@@ -16,6 +16,8 @@ import { ComponentRegistry } from "../core/ComponentRegistry";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Vec2 } from "../core/Vec2";
+import "../anim/FrameAnimation";
+import "../anim/Skeleton";
 import "../components/button/Button";
 import "../components/button/Toggle";
 import "../components/controls/EditBox";
@@ -31,8 +33,6 @@ import { BINDING_PREFIXES } from "./bindingPrefixes";
 import { UI_Fixture_UIBindings } from "./fixtures/generated/UI_Fixture_UIBindings";
 import "./fixtures/generated/index";
 import { instantiate, prefabOf } from "./instantiate";
-
-class StandIn extends Component {}
 
 const loads: string[] = [];
 
@@ -60,9 +60,7 @@ class Item_Fixture extends Component {
 const errors: string[] = [];
 
 beforeAll(() => {
-  // Stand-ins only for the widgets that do not exist yet.
-  for (const [, comp] of BINDING_PREFIXES)
-    if (comp && !ComponentRegistry.get(comp)) ComponentRegistry.register(comp, class extends StandIn {});
+  for (const [, comp] of BINDING_PREFIXES) if (comp) expect(ComponentRegistry.get(comp), comp).not.toBeNull();
   ComponentRegistry.register("UI_Fixture", UI_Fixture);
   ComponentRegistry.register("Item_Fixture", Item_Fixture);
 });
