@@ -1,20 +1,24 @@
 import { random } from "../../engine/core/Clock";
+import { TimeUtils } from "../../engine/time/TimeUtils";
 import { FrameworkLinks } from "../../framework/core/FrameworkLinks";
 import { LogMgr } from "../../framework/core/LogMgr";
 import { ConfigData } from "../../framework/text/ConfigData";
+import { TipMgr } from "../../framework/ui/TipMgr";
+import UIManager from "../../framework/ui/UIManager";
 
 /**
- * What the models call in framework parts that are not in the tree yet (view manager, toasts,
- * tracking, random picks, the time utility). Each entry is replaced by a direct call once its
- * part lands; tests script them.
+ * The models' calls into the framework and their neighbours, in one place so tests can script
+ * them. Those whose part is not in the tree yet (tracking, random picks, the wave pool, the board's
+ * coins) have a stand-in here until it lands.
  */
 export const ModelLinks = {
-  /** `UIManager` `open`. */
-  openView: (_bundle: string, _view: string, ..._args: unknown[]): void => {},
-  /** `UIManager` `closeView`. */
-  closeView: (_bundle: string, _view: string): void => {},
+  /** `UIManager` `open`; the models do not wait for the view. */
+  openView: (bundle: string, view: string, ...args: unknown[]): void => {
+    void UIManager.open(bundle, view, ...args);
+  },
+  closeView: (bundle: string, view: string): void => UIManager.closeView(bundle, view),
   /** `TipMgr` `showToast`: a Language key, or the text itself when raw. */
-  showToast: (_text: string, _raw = false): void => {},
+  showToast: (text: string, raw = false): void => TipMgr.showToast(text, raw),
   /** `PlatformManager` `trackEvent`, through the framework's own link until the bridge lands. */
   trackEvent: (name: string, param?: string): void => FrameworkLinks.trackEvent(name, param),
   /** `ConfigData` `getText`: the key's text in the current language. */
@@ -48,10 +52,6 @@ export const ModelLinks = {
     return null;
   },
 
-  /** `TimeUtils` `isSameDay`: both instants on the same local calendar day. */
-  isSameDay: (a: number, b: number): boolean => {
-    const da = new Date(a);
-    const db = new Date(b);
-    return da.getFullYear() === db.getFullYear() && da.getMonth() === db.getMonth() && da.getDate() === db.getDate();
-  },
+  /** Both instants on the same local calendar day. */
+  isSameDay: (a: number, b: number): boolean => TimeUtils.isSameDay(a, b),
 };
