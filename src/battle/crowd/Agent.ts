@@ -70,10 +70,10 @@ export class Agent {
       const dy = this.position_.y - agent.position_.y;
       distSq = dx * dx + dy * dy;
     }
-    if (!(distSq < rangeSq)) return rangeSq;
+    const max = this.maxNeighbors_;
+    if (!(distSq < rangeSq) || max < 1) return rangeSq;
 
     const list = this.agentNeighbors_;
-    const max = this.maxNeighbors_;
     let count = this.agentNeighborCount;
     // The entry that takes the new agent: a fresh place while the list fills, else the farthest one.
     let entry: KeyValuePair<Agent>;

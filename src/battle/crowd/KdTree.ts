@@ -54,7 +54,7 @@ export class KdTree {
   // Grows to 2 x the largest crowd seen and is reused, so rebuilding allocates nothing.
   agentTree: AgentNode[] = [];
   obstacleTree: ObstacleNode | null = null;
-  // Positions in tree order, so a leaf rejects far agents without touching their objects.
+  // Positions in list order, so the build and a leaf read no agent objects.
   private _posX = new Float64Array(0);
   private _posY = new Float64Array(0);
   private _stackNode = new Int32Array(0);
@@ -64,44 +64,45 @@ export class KdTree {
   constructor(private _simulator: Simulator) {}
 
   buildAgentTree(numAgents: number): void {
+    const tree = this.agentTree;
+    while (tree.length < 2 * numAgents) tree.push(new AgentNode());
+    if (this._posX.length < numAgents) {
+      const capacity = 2 * numAgents;
+      this._posX = new Float64Array(capacity);
+      this._posY = new Float64Array(capacity);
+      // A walk holds one pending sibling per level at most, and every level peels off one agent at least.
+      this._stackNode = new Int32Array(capacity + 2);
+      this._stackDist = new Float64Array(capacity + 2);
+    }
     // The list is refilled on every build: the same count can hide a removed agent and an added one.
     const agents = this.agents;
     if (agents.length !== numAgents) agents.length = numAgents;
-    for (let i = 0; i < numAgents; i++) agents[i] = this._simulator.getAgent(i);
-    const tree = this.agentTree;
-    while (tree.length < 2 * numAgents) tree.push(new AgentNode());
-    if (numAgents === 0) return;
-    this.buildAgentTreeRecursive(0, numAgents, 0);
-    if (this._posX.length < numAgents) {
-      this._posX = new Float64Array(2 * numAgents);
-      this._posY = new Float64Array(2 * numAgents);
-      // A walk holds at most one pending sibling per level, and a level peels off at least one agent.
-      this._stackNode = new Int32Array(2 * numAgents + 2);
-      this._stackDist = new Float64Array(2 * numAgents + 2);
-    }
     for (let i = 0; i < numAgents; i++) {
-      const p = agents[i].position_;
-      this._posX[i] = p.x;
-      this._posY[i] = p.y;
+      const a = this._simulator.getAgent(i);
+      agents[i] = a;
+      this._posX[i] = a.position_.x;
+      this._posY[i] = a.position_.y;
     }
+    if (numAgents > 0) this.buildAgentTreeRecursive(0, numAgents, 0);
   }
 
   buildAgentTreeRecursive(begin: number, end: number, node: number): void {
-    const agents = this.agents;
+    const posX = this._posX;
+    const posY = this._posY;
     const nd = this.agentTree[node];
     nd.begin = begin;
     nd.end = end;
-    const p0 = agents[begin].position_;
-    let minX = p0.x;
-    let maxX = p0.x;
-    let minY = p0.y;
-    let maxY = p0.y;
+    let minX = posX[begin];
+    let maxX = minX;
+    let minY = posY[begin];
+    let maxY = minY;
     for (let i = begin + 1; i < end; i++) {
-      const p = agents[i].position_;
-      if (p.x < minX) minX = p.x;
-      if (p.x > maxX) maxX = p.x;
-      if (p.y < minY) minY = p.y;
-      if (p.y > maxY) maxY = p.y;
+      const x = posX[i];
+      const y = posY[i];
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
     }
     nd.minX = minX;
     nd.maxX = maxX;
@@ -111,15 +112,14 @@ export class KdTree {
 
     const alongX = maxX - minX > maxY - minY;
     const split = alongX ? 0.5 * (minX + maxX) : 0.5 * (minY + maxY);
+    const coord = alongX ? posX : posY;
     let left = begin;
     let right = end;
     while (left < right) {
-      while (left < right && (alongX ? agents[left].position_.x : agents[left].position_.y) < split) left++;
-      while (right > left && (alongX ? agents[right - 1].position_.x : agents[right - 1].position_.y) >= split) right--;
+      while (left < right && coord[left] < split) left++;
+      while (right > left && coord[right - 1] >= split) right--;
       if (left < right) {
-        const tmp = agents[left];
-        agents[left] = agents[right - 1];
-        agents[right - 1] = tmp;
+        this._swap(left, right - 1);
         left++;
         right--;
       }
@@ -130,6 +130,22 @@ export class KdTree {
     nd.right = node + 2 * (left - begin);
     this.buildAgentTreeRecursive(begin, left, nd.left);
     this.buildAgentTreeRecursive(left, end, nd.right);
+  }
+
+  /** Swaps two agents of the list together with their positions. */
+  private _swap(i: number, j: number): void {
+    const agents = this.agents;
+    const a = agents[i];
+    agents[i] = agents[j];
+    agents[j] = a;
+    const posX = this._posX;
+    const posY = this._posY;
+    const x = posX[i];
+    posX[i] = posX[j];
+    posX[j] = x;
+    const y = posY[i];
+    posY[i] = posY[j];
+    posY[j] = y;
   }
 
   computeAgentNeighbors(agent: Agent, rangeSq: number): number {
