@@ -1,0 +1,28 @@
+/** Ad placement names, passed to the host unchanged. */
+export enum AdEvent {
+  video_VX_SelectTechnology_Refresh = "video_VX_SelectTechnology_Refresh",
+  video_VX_SelectTechnology_Allrequire = "video_VX_SelectTechnology_Allrequire",
+  video_VX_Get_Silver_Coins = "video_VX_Get_Silver_Coins",
+  video_VX_Get_grid1 = "video_VX_Get_grid1",
+  video_VX_Airdrop = "video_VX_Airdrop",
+  video_VX_Get_grid2 = "video_VX_Get_grid2",
+  video_VX_Win_Double = "video_VX_Win_Double",
+  video_VX_Fail_Resurrection = "video_VX_Fail_Resurrection",
+  video_VX_Sweep_Double = "video_VX_Sweep_Double",
+  video_VX_Buy_Stamina = "video_VX_Buy_Stamina",
+  video_VX_SheltersUpgradeFree = "video_VX_SheltersUpgradeFree",
+  video_VX_SheltersUpgradestarFree = "video_VX_SheltersUpgradestarFree",
+  video_VX_FreeDiamond = "video_VX_FreeDiamond",
+  video_VX_AdvertisingCardPack = "video_VX_AdvertisingCardPack",
+  video_VX_Advanced_levelWeapon = "video_VX_Advanced_levelWeapon",
+  Rew_VX_Low_levelWeapon = "Rew_VX_Low_levelWeapon",
+  video_VX_FreeGold = "video_VX_FreeGold",
+  video_VX_StoreRefresh = "video_VX_StoreRefresh",
+  video_VX_DailyLogin_Double = "video_VX_DailyLogin_Double",
+  video_VX_Sweep_Free = "video_VX_Sweep_Free",
+  // The host knows this placement with two underscores.
+  video_VX_EquipmentReset = "video__VX_EquipmentReset",
+  video_VX_RecruitRefreshEquipment = "video_VX_RecruitRefreshEquipment",
+  video_VX_UnlockBuilding = "video_VX_UnlockBuilding",
+  video_VX_Inter = "video_VX_Inter",
+}
