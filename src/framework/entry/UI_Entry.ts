@@ -2,7 +2,7 @@ import { ExcelLoader } from "../../data/tables/ExcelLoader";
 import { JsonAsset } from "../../engine/assets/types";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
-import { AudioMgr } from "../audio/AudioMgr";
+import "../audio/AudioMgr";
 import { DataManager } from "../core/DataManager";
 import { FrameworkLinks } from "../core/FrameworkLinks";
 import { LogMgr } from "../core/LogMgr";
@@ -89,7 +89,6 @@ export class UI_Entry extends UIView {
   async _getUserData(): Promise<void> {
     const timer = setTimeout(() => LogMgr.error("load user data timeout"), 10000);
     let failed = false;
-    void AudioMgr;
     for (const prefix of USER_DATA_ORDER) {
       const model = DataManager.getModel(prefix, "init") as (DataManager & { init(): Promise<unknown> }) | null;
       if (!model) continue;

@@ -8,14 +8,12 @@ import UIManager from "./UIManager";
 /** One full-screen loading overlay on the UILoading layer; one hide undoes any number of shows. */
 export class LoadingManager extends SingletonManager {
   _loading: Node | null = null;
+  /** Whether the overlay is wanted: true after show, false after hide. */
   _hide = false;
   _isLoadRes = false;
-  /** Whether the overlay is wanted (false after a hide). */
-  private _wanted = false;
 
   show(): void {
-    this._wanted = true;
-    this._hide = false;
+    this._hide = true;
     if (this._loading?.isValid) {
       this._loading.active = true;
       return;
@@ -25,15 +23,14 @@ export class LoadingManager extends SingletonManager {
     void ResLoader.loadRes("resources", "common/UI_Loading", Prefab).then((prefab) => {
       if (!prefab) return;
       const node = ResUtil.instantiate(prefab);
-      node.active = this._wanted;
+      node.active = this._hide;
       UIManager.getUILoading()?.addChild(node);
       this._loading = node;
     });
   }
 
   hide(): void {
-    this._wanted = false;
-    this._hide = true;
+    this._hide = false;
     if (this._loading?.isValid) this._loading.active = false;
   }
 
