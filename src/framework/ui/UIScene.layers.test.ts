@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { director } from "../../engine/core/Director";
+import { Node } from "../../engine/core/Node";
+import { DebugMgr } from "../core/DebugMgr";
+import { GlobalClick } from "../entry/GlobalClick";
+import UIManager from "./UIManager";
+import { UIScene } from "./UIScene";
+
+const shown: string[] = [];
+class TestScene extends UIScene {
+  override _show(): void {
+    shown.push(`${this.bundleName}/${this.uiName}`);
+  }
+}
+registerComponent("TestScene", TestScene);
+
+beforeEach(() => {
+  director.reset();
+  shown.length = 0;
+});
+
+describe("UIScene", () => {
+  it("uses a layer the scene holds, builds the missing ones in order, and opens itself unlisted", () => {
+    DebugMgr._logs.push("stale");
+    const canvas = new Node("Canvas");
+    const own = new Node("UIBlock");
+    canvas.addChild(own);
+    canvas.addComponent(TestScene);
+    director.scene.addChild(canvas);
+    expect(canvas.children.map((c) => `${c.name}:${c.zIndex}`)).toEqual([
+      "UIBlock:1000",
+      "UIRoot:999",
+      "UILoading:1001",
+      "UITips:1002",
+    ]);
+    expect(canvas.childrenInDrawOrder.map((c) => c.name)).toEqual(["UIRoot", "UIBlock", "UILoading", "UITips"]);
+    expect(UIManager.getUIBlock()).toBe(own);
+    expect(own.getComponent(GlobalClick)).not.toBeNull();
+    expect(shown).toEqual(["resources/scene_root"]);
+    expect(UIManager.getAllViews()).toEqual([]);
+    expect(DebugMgr._logs).toEqual([]);
+    expect([own.width, own.height]).toEqual([director.visibleSize.width, director.visibleSize.height]);
+  });
+});
