@@ -1,7 +1,7 @@
 import { FrameworkLinks } from "../../framework/core/FrameworkLinks";
 import { Excel } from "../tables/Excel";
 import { ExcelUtil } from "../tables/ExcelUtil";
-import { GameWords } from "./GameWords";
+import { GameProgress } from "./GameProgress";
 import Logic_Player from "./Logic_Player";
 import { ModelLinks } from "./ModelLinks";
 
@@ -11,7 +11,7 @@ const FIRST_CHAPTER_BUILDING = 20055;
  * The battle run model. Layers: storage of the saved run, run state, words and rewards; the
  * saved run's recording and resume join as a layer of their own above the words.
  */
-export class Logic_GameClass extends GameWords {
+export class Logic_GameClass extends GameProgress {
   /** Starts a new run of a chapter. */
   initData(chapter: number): void {
     this._freshState();
