@@ -135,6 +135,241 @@ describe("bullet", () => {
   });
 });
 
+describe("bullet rows as the projectiles and their shooters read them", () => {
+  const t = table("bullet");
+  const monsterShots: [number, string, string][] = [
+    [27, "Bullet_QiQiu", "1100"],
+    [31, "Bullet_WenZi", "1100"],
+    [32, "Bullet_FeiE", "1100"],
+    [37, "Bullet_DaHuoQiuMonster", "1000"],
+    [38, "Bullet_DuCiMonster", "1000"],
+    [39, "Bullet_FeiJiMonster", "800"],
+    [40, "Bullet_HuoQiuMonster", "1000"],
+    [41, "Bullet_GongJianMonster", "1000"],
+    [42, "Bullet_JiuPingMonster", "1000"],
+    [43, "Bullet_HuoJuMonster", "800"],
+    [44, "Bullet_ASeQiangMonster", "1300"],
+    [45, "Bullet_NurseMonster", "1000"],
+    [46, "Bullet_FlyKnifeMonster", "1000"],
+    [47, "Bullet_WitchMonster", "1000"],
+    [48, "Bullet_LaoDaMonster", "1000"],
+    [49, "Bullet_ShouZhiMonster", "1000"],
+    [50, "Bullet_GodAkMonster", "1800"],
+  ];
+
+  it.each(monsterShots)("monster shot %i is %s at %s px/s with no impact, shake or sound", (id, prefab, speed) => {
+    expect(t.row(id)).toMatchObject({ prefab, speed, effect: "", vibrator: "", audio: "" });
+  });
+
+  it.each([
+    [1, { speed: "3000", range: "0", effect: "Bomb_JiQiang", scale: "2", audio: "atk_jq" }],
+    [3, { speed: "9999", time: "3", buff: "1", effect: "", audio: "atk_heidong" }],
+    [4, { prefab: "Bullet_HeiDong", speed: "9999", time: "4", buff: "1", audio: "atk_heidong" }],
+    [5, { prefab: "Bullet_DiWenQiang", speed: "1300", range: "120", effect: "Bomb_DiWenQiang", scale: "4" }],
+    [
+      6,
+      {
+        prefab: "Bullet_DiLei",
+        speed: "1100",
+        range: "200",
+        vibrator: "1,5,0,0.05",
+        effect: "Bomb_DiLei,Bomb_GuangYun_1",
+        scale: "2,3",
+        audio: "launch_dl,atk_dl",
+      },
+    ],
+    [
+      7,
+      {
+        prefab: "Bullet_FeiJi",
+        speed: "1300",
+        range: "200",
+        vibrator: "1,-8,0,0.05",
+        effect: "Bomb_GuangQuan_3,Bomb_FeiJi,Bomb_GuangYun_3",
+        scale: "4.5,3.5,2.5",
+        audio: "launch_feiji,atk_feiji",
+      },
+    ],
+    [8, { prefab: "Bullet_JiaNongPao", speed: "1800", vibrator: "1,-8,0,0.05" }],
+    [
+      9,
+      {
+        prefab: "Bullet_JiaTeLin",
+        speed: "2500",
+        range: "0",
+        effect: "Bomb_JiaTeLin",
+        scale: "2",
+        audio: "launch_jtl",
+      },
+    ],
+    [10, { prefab: "Bullet_LockAim", speed: "0", range: "0", effect: "", audio: "" }],
+    [
+      11,
+      {
+        prefab: "Bullet_RanShaoDan",
+        speed: "1100",
+        time: "3",
+        vibrator: "1,-8,0,0.05",
+        buff: "",
+        effect: "Bomb_GuangQuan_3,Bomb_RanShaoDan",
+        audio: "launch_rsd,atk_yt",
+      },
+    ],
+    [
+      12,
+      {
+        prefab: "Bullet_FaSheJin",
+        speed: "2500",
+        range: "150",
+        vibrator: "1,-8,0,0.05",
+        effect: "Bomb_GuangQuan_2,Bomb_FaSheJing,Bomb_GuangYun_4",
+        scale: "5,5,4",
+        audio: "launch_fsj,atk_fsj",
+      },
+    ],
+    [13, { speed: "1100", range: "100", vibrator: "1,-5,0,0.05", audio: "launch_dwj,atk_lengdong" }],
+    [
+      14,
+      {
+        prefab: "Bullet_SuDongQiang",
+        speed: "1100",
+        range: "100",
+        vibrator: "1,-5,0,0.05",
+        effect: "Bomb_SuDongQiang",
+        scale: "6",
+      },
+    ],
+    [15, { prefab: "Bullet_HeDan", speed: "2000", time: "", scale: "1,1,1", audio: "launch_hd,atk_hd" }],
+    [16, { prefab: "Bullet_AirPlan_1", speed: "400", range: "150", vibrator: "", effect: "", audio: "" }],
+    [
+      17,
+      {
+        prefab: "Bullet_HuoYouTong",
+        speed: "1100",
+        vibrator: "1,-10,0,0.05",
+        buff: "",
+        effect: "Bomb_HuoYouTong,Bomb_GuangQuan_1",
+        scale: "3,1.5",
+        delay: "0.1,0",
+        audio: "launch_yt,atk_yt",
+      },
+    ],
+    [
+      18,
+      {
+        prefab: "Bullet_XiaoDaoDan",
+        range: "200",
+        effect: "Bomb_GuangQuan_1,Bomb_XiaoDaoDan,Bomb_GuangYun_1",
+        scale: "3.5,3.5,2.5",
+        audio: "launch_xdd,atk_xdd",
+      },
+    ],
+    [
+      19,
+      {
+        prefab: "Bullet_HongZhaJi",
+        speed: "800",
+        range: "150",
+        vibrator: "1,-10,0,0.05",
+        effect: "Bomb_HongZhaJi",
+        scale: "0.7",
+        audio: "launch_hzj",
+      },
+    ],
+    [
+      20,
+      {
+        prefab: "Bullet_ZiMuDan",
+        speed: "800",
+        range: "150",
+        vibrator: "1,-10,0,0.05",
+        effect: "Bomb_ZiMuDan",
+        scale: "1",
+        audio: "launch_xdd",
+      },
+    ],
+    [
+      21,
+      { prefab: "Bullet_Uav", speed: "200", range: "150", vibrator: "1,-10,0,0.05", effect: "", audio: "launch_kt" },
+    ],
+    [
+      22,
+      {
+        prefab: "Bullet_UavChild",
+        speed: "800",
+        vibrator: "1,-10,0,0.05",
+        effect: "Bomb_UavChild,Bomb_GuangYun_2",
+        scale: "3,2.5",
+        audio: "atk_wrj",
+      },
+    ],
+    [23, { speed: "1100", vibrator: "1,-10,0,0.05", effect: "" }],
+    [
+      25,
+      {
+        prefab: "Bullet_ZiMuDanChild",
+        speed: "500",
+        range: "150",
+        vibrator: "1,-11,0,0.05",
+        effect: "Bomb_ZiMuDanChild",
+        scale: "1.8",
+        audio: "atk_zmd",
+      },
+    ],
+    [26, { prefab: "Bullet_LiuDanRanShao", speed: "1100", time: "3", vibrator: "1,-10,0,0.05", audio: "" }],
+    [28, { prefab: "Bullet_HuoShen", speed: "1100", vibrator: "", effect: "" }],
+    [
+      29,
+      {
+        prefab: "Bullet_XiaoHeDan",
+        speed: "1100",
+        range: "500",
+        vibrator: "35,15,10,0.05",
+        effect: "Bomb_XiaoHeDan",
+        scale: "1",
+        audio: "launch_xdd,atk_xhd",
+      },
+    ],
+    [
+      30,
+      {
+        prefab: "Bullet_HeDan",
+        speed: "2000",
+        range: "1000",
+        vibrator: "5,-15,0,0.02",
+        effect: "Bomb_SuoDing,Bomb_HeBao",
+        scale: "1,1",
+        audio: "",
+      },
+    ],
+    [
+      33,
+      {
+        prefab: "Bullet_HongZhaDan",
+        speed: "1300",
+        range: "180",
+        vibrator: "10,-8,5,0.05",
+        effect: "Bomb_GuangQuan_2,Bomb_FeiJi,Bomb_GuangYun_3",
+        scale: "4,2.5,1.5",
+        audio: "atk_hz",
+      },
+    ],
+    [34, { prefab: "Bullet_AirPlan_2", speed: "400", range: "150", effect: "", audio: "" }],
+    [35, { prefab: "Bullet_AirPlan_3", speed: "400", range: "150", effect: "", audio: "" }],
+    [36, { prefab: "Bullet_AirPlan_4", speed: "400", range: "150", effect: "", audio: "" }],
+  ])("row %i", (id, cells) => {
+    expect(t.row(id)).toMatchObject(cells);
+  });
+});
+
+describe("attribute", () => {
+  it("names every attribute by the key the weapon screens read, attribute1 to attribute19", () => {
+    expect(table("attribute").rows.map((r) => r.name)).toEqual(
+      Array.from({ length: 19 }, (_, i) => `attribute${i + 1}`),
+    );
+  });
+});
+
 describe("stage, chapter and common", () => {
   it("opens with the scripted first stage", () => {
     expect(table("stage").row(1)).toMatchObject({

@@ -30,7 +30,8 @@ const COMMON: readonly [number, string, string][] = [
 
 export const commonRows = (): RowSpec[] => COMMON.map(([id, cost, value]) => ({ id, cost, value, des: "" }));
 
-export const attributeNameKey = (id: number): string => `attribute_name_${id}`;
+/** The weapon screens read the attribute names under these keys. */
+export const attributeNameKey = (id: number): string => `attribute${id}`;
 export const attributeRows = (): RowSpec[] =>
   Array.from({ length: 19 }, (_, i) => ({ id: i + 1, name: attributeNameKey(i + 1) }));
 

@@ -49,11 +49,17 @@ export const lineValues: Record<number, { att: number; hp: number; arm: number; 
   // A mech fights with its bay's hit points, so the bay line needs some.
   7: { att: 40, hp: 150, arm: 0, heal: 0 },
   8: { att: 0, hp: 100, arm: 0, heal: 5 },
-  9: { att: 0, hp: 100, arm: 10, heal: 0 },
+  9: { att: 0, hp: 100, arm: 3, heal: 0 },
   10: { att: 0, hp: 100, arm: 0, heal: 0 },
   11: { att: 50, hp: 0, arm: 0, heal: 0 },
   12: { att: 20, hp: 0, arm: 0, heal: 0 },
   14: { att: 45, hp: 0, arm: 0, heal: 0 },
+};
+
+/** Grade-20 values that the game pins; these grow linearly from grade 1 to them instead of by `gradeGrowth`. */
+export const lineTopValues: Record<number, Partial<Record<"att" | "hp" | "arm" | "heal", number>>> = {
+  8: { heal: 35 },
+  9: { arm: 18 },
 };
 
 /** Grades at which a line unlocks its level-up words: seven for the fighting lines, four for the others. */

@@ -135,6 +135,18 @@ describe("pinned cells", () => {
   });
 
   it.each([
+    // line, column, grade 1, grade 20
+    [8, "heal", "13,5", "13,35"],
+    [9, "arm", "14,3", "14,18"],
+  ])("line %i's %s runs from %s at grade 1 to %s at grade 20, never falling", (job, col, first, last) => {
+    const rows = [...table("weapon_upgrade").values()].filter((r) => r.job === String(job));
+    const byGrade = (g: number) => rows.find((r) => r.grade === String(g))![col];
+    expect([byGrade(1), byGrade(20)]).toEqual([first, last]);
+    const values = rows.map((r) => Number(r[col].split(",")[1]));
+    expect(values.every((v, i) => i === 0 || v >= values[i - 1])).toBe(true);
+  });
+
+  it.each([
     [1, 2],
     [2, 5],
     [6, 5],

@@ -3,6 +3,7 @@ import {
   cardCostDivisor,
   evolveGrade,
   gradeGrowth,
+  lineTopValues,
   lineValues,
   skillGrades,
   upgradeCardsQ1,
@@ -14,8 +15,9 @@ import { weaponLines } from "./weaponLines";
 
 export const weaponGrades = 20;
 
-/** Value of a grade: the grade-1 value grown linearly. */
-export function gradeValue(base: number, grade: number): number {
+/** Value of a grade: the grade-1 value grown linearly, up to the pinned grade-20 value when there is one. */
+export function gradeValue(base: number, grade: number, top?: number): number {
+  if (top !== undefined) return Math.round(base + ((top - base) * (grade - 1)) / (weaponGrades - 1));
   return Math.round(base * (1 + gradeGrowth * (grade - 1)));
 }
 
@@ -28,6 +30,7 @@ export function weaponUpgradeTable(): TableData {
   for (const line of weaponLines) {
     if (line.card === 0) continue;
     const v = lineValues[line.job];
+    const top = lineTopValues[line.job] ?? {};
     const skills = skillGrades(line.job);
     for (let g = 1; g <= weaponGrades; g++) {
       const skill = skills.indexOf(g);
@@ -36,10 +39,10 @@ export function weaponUpgradeTable(): TableData {
         line.job,
         "",
         g,
-        `1,${gradeValue(v.hp, g)}`,
-        `2,${gradeValue(v.att, g)}`,
-        `14,${gradeValue(v.arm, g)}`,
-        `13,${gradeValue(v.heal, g)}`,
+        `1,${gradeValue(v.hp, g, top.hp)}`,
+        `2,${gradeValue(v.att, g, top.att)}`,
+        `14,${gradeValue(v.arm, g, top.arm)}`,
+        `13,${gradeValue(v.heal, g, top.heal)}`,
         `1001,${upgradeCoins[g - 1]};${line.card},${cardCost(line.quality, g)}`,
         skill >= 0 ? line.job * 100 + skill + 1 : "",
         line.evolves && g >= evolveGrade(line.job),

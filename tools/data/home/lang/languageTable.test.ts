@@ -46,6 +46,11 @@ describe("Language table", () => {
     }
   });
 
+  it("names the attributes once, under the keys the attribute table and the weapon screens share", () => {
+    const attributeKeys = entries.map((e) => e.key).filter((k) => k.startsWith("attribute"));
+    expect(attributeKeys.sort()).toEqual(Array.from({ length: 19 }, (_, i) => `attribute${i + 1}`).sort());
+  });
+
   it("has a text in all three languages for every key", () => {
     for (const e of entries) {
       expect(e.key).not.toBe("");

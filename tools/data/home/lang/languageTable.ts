@@ -1,5 +1,4 @@
 import { battleTexts } from "../../battle";
-import { ATTRIBUTE_NAMES } from "../../battle/texts";
 import type { TextEntry } from "../table";
 import { tableTexts } from "./tableTexts";
 import { talkTexts } from "./talkTexts";
@@ -65,17 +64,10 @@ export function languageFile(entries: LanguageEntry[]): LanguageFile {
   };
 }
 
-/** The weapon screens name the attribute texts "attribute1" to "attribute19"; keep those keys whatever the table uses. */
-function attributeKeys(taken: Record<string, unknown>): [string, { zh: string; zht: string; en: string }][] {
-  return Object.entries(ATTRIBUTE_NAMES)
-    .map(([id, t]) => [`attribute${id}`, t] as [string, typeof t])
-    .filter(([key]) => !(key in taken));
-}
-
 /** The shipped table: the home texts, then the battle tables' texts in key order. */
 export function allLanguageEntries(): LanguageEntry[] {
   const texts = battleTexts();
-  const battle = [...Object.entries(texts), ...attributeKeys(texts)]
+  const battle = Object.entries(texts)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([key, t]) => ({ key, zh: t.zh, zht: t.zht, en: t.en }));
   return languageEntries(battle);
