@@ -1,7 +1,48 @@
-import { defineConfig } from "vite";
+import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
+import { join, normalize, resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+const published = process.env.VITE_PUBLISH === "1";
+const assetsRoot = resolve("assets");
+
+/** The asset bundles at /assets/: read from assets/ by the dev server, copied into dist/assets/ by the build. */
+function gameAssets(): Plugin {
+  return {
+    name: "game-assets",
+    configureServer(server) {
+      server.middlewares.use("/assets", (req, res, next) => {
+        const rel = normalize(decodeURIComponent((req.url ?? "/").split("?")[0]!)).replace(/^([/\\])+/, "");
+        const file = join(assetsRoot, rel);
+        // Keep inside assets/ so a crafted path cannot read other files.
+        if (!file.startsWith(assetsRoot) || !existsSync(file) || !statSync(file).isFile()) return next();
+        createReadStream(file).pipe(res);
+      });
+    },
+    closeBundle() {
+      cpSync(assetsRoot, resolve("dist", "assets"), { recursive: true });
+    },
+  };
+}
 
 export default defineConfig({
   publicDir: false,
-  build: { outDir: "dist", emptyOutDir: true, sourcemap: true },
+  plugins: [gameAssets()],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    sourcemap: true,
+    // The game's own bundles live under assets/; the built code goes elsewhere.
+    assetsDir: "static",
+    rollupOptions: {
+      // Test fixture and benchmark pages exist only in builds that are not published.
+      input: published
+        ? { main: resolve("index.html") }
+        : {
+            main: resolve("index.html"),
+            fixture: resolve("e2e/fixture/index.html"),
+            bench: resolve("bench/render/index.html"),
+          },
+    },
+  },
   server: { host: "127.0.0.1" },
 });

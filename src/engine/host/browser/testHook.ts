@@ -1,0 +1,119 @@
+import { EditBox } from "../../components/controls/EditBox";
+import { Label } from "../../components/label/Label";
+import { RichText } from "../../components/label/RichText";
+import { ManualClock, random } from "../../core/Clock";
+import { director } from "../../core/Director";
+import type { Node } from "../../core/Node";
+import { Rect } from "../../core/Rect";
+import { type AdOutcome, FakeWebPage } from "../FakeWebPage";
+import { host } from "../host";
+
+/** A node as tests see it: plain data that crosses into the test process. */
+export interface NodeInfo {
+  path: string;
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  /** World rectangle, design pixels, y up (lower-left corner). */
+  rect: { x: number; y: number; width: number; height: number };
+  /** The same rectangle in page (CSS) pixels, y down (top-left corner), as a mouse would click it. */
+  screenRect: { x: number; y: number; width: number; height: number };
+  /** The text of its label, rich text or edit box, else null. */
+  text: string | null;
+}
+
+export interface TestHookDeps {
+  /** A world point of a render group to page pixels. */
+  toPage(group: string, x: number, y: number): { x: number; y: number };
+  /** Resolves after the next drawn frame. */
+  nextFrame(): Promise<void>;
+  /** The drawn colour [r, g, b, a] at a page point. */
+  pixel(pageX: number, pageY: number): number[];
+}
+
+function pathOf(n: Node): string {
+  const parts: string[] = [];
+  for (let p: Node | null = n; p && p !== director.scene; p = p.parent) parts.unshift(p.name);
+  return parts.join("/");
+}
+
+function resolve(pathOrName: string): Node | null {
+  const scene = director.scene;
+  return scene.find(pathOrName) ?? scene.findDeep(pathOrName);
+}
+
+function textOf(n: Node): string | null {
+  const label = n.getComponent(Label);
+  if (label) return label.string;
+  const rich = n.getComponent(RichText);
+  if (rich) return rich.plainText;
+  const edit = n.getComponent(EditBox);
+  return edit ? edit.string : null;
+}
+
+/**
+ * The hook tests drive the page through (`window.__gameTest`), only in builds that are not
+ * published: scene queries, the clock, the random seed and scripted ad answers.
+ */
+export function makeTestHook(deps: TestHookDeps) {
+  let page: FakeWebPage | null = null;
+  let manual: ManualClock | null = null;
+  return {
+    /** A node by path from the scene root ("Canvas/UIRoot/btn"), else the first of that name. */
+    node(pathOrName: string): NodeInfo | null {
+      const n = resolve(pathOrName);
+      if (!n) return null;
+      const r = n.getWorldBounds(new Rect());
+      const a = deps.toPage(n.renderGroup, r.x, r.y + r.height);
+      const b = deps.toPage(n.renderGroup, r.x + r.width, r.y);
+      return {
+        path: pathOf(n),
+        name: n.name,
+        active: n.active,
+        activeInHierarchy: n.activeInHierarchy,
+        rect: { x: r.x, y: r.y, width: r.width, height: r.height },
+        screenRect: { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y },
+        text: textOf(n),
+      };
+    },
+    /** Paths of every node with that name. */
+    findAll(name: string): string[] {
+      const out: string[] = [];
+      director.scene.walk((n) => {
+        if (n.name === name) out.push(pathOf(n));
+      });
+      return out;
+    },
+    /** Sets the clock to a timestamp (ms); from then on it moves with game time. */
+    setNow(ms: number): void {
+      manual = manual ?? new ManualClock(ms);
+      manual.time = ms;
+      manual.install();
+      director.bindClock(manual);
+    },
+    seed(n: number): void {
+      random.seed(n);
+    },
+    /** Answers the next ad breaks in order ("viewed", "dismissed", "pending"), then `otherwise`. */
+    scriptAds(outcomes: AdOutcome[], otherwise: AdOutcome = "viewed"): void {
+      if (!page) {
+        page = new FakeWebPage();
+        host.installPage(page);
+      }
+      page.queue.push(...outcomes);
+      page.outcome = otherwise;
+    },
+    /** Ad breaks asked for so far (type and name). */
+    adBreaks(): Array<{ type: string; name: string }> {
+      return (page?.adBreaks ?? []).map((o) => ({ type: o.type, name: o.name }));
+    },
+    /** Ends an ad break left pending. */
+    finishAd(outcome: Exclude<AdOutcome, "pending">): void {
+      page?.finish(outcome);
+    },
+    nextFrame: deps.nextFrame,
+    pixel: deps.pixel,
+  };
+}
+
+export type TestHook = ReturnType<typeof makeTestHook>;

@@ -1,0 +1,142 @@
+import { Container, Matrix } from "pixi.js";
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { flipMatrix, type PixiLocal, toPixiLocal } from "./coords";
+import { type DrawContext, type Drawer, drawerFactoryFor } from "./drawers/Drawer";
+
+interface DrawnComponent {
+  component: Component;
+  drawer: Drawer | null;
+  version: number;
+}
+
+const local: PixiLocal = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+const flipped = new Matrix();
+
+/**
+ * The drawing of one node: a container holding its components' displays, then its children's
+ * containers in draw order. A node drawn by another render group than its parent's is a portal:
+ * its container hangs under that group's root and takes the node's world transform and opacity.
+ */
+export class NodeView {
+  readonly container = new Container();
+  version = -1;
+  childrenVersion = -1;
+  /** Whether the container currently hangs under a group root. */
+  portal = false;
+  /** The children's containers must be put in order again. */
+  orderDirty = true;
+  /** Renderer epoch last synced at (a resize redraws everything). */
+  epoch = -1;
+  /** Views of the children at the last reconcile, in draw order. */
+  childViews: NodeView[] = [];
+  private _destroyed = false;
+  private _drawn: DrawnComponent[] = [];
+  private _displays: Container[] = [];
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /** Number of the container's leading children that are the node's own displays. */
+  get displayCount(): number {
+    return this._displays.length;
+  }
+
+  get animated(): boolean {
+    for (const d of this._drawn) if (d.drawer?.animated) return true;
+    return false;
+  }
+
+  /** Brings transform, look and components up to date; answers whether anything was redrawn. */
+  sync(ctx: DrawContext): boolean {
+    const node = this.node;
+    const c = this.container;
+    const nodeChanged = node.version !== this.version;
+    if (nodeChanged) {
+      this.version = node.version;
+      c.visible = node.active;
+      if (!this.portal) {
+        toPixiLocal(node, local);
+        c.position.set(local.x, local.y);
+        c.rotation = local.rotation;
+        c.scale.set(local.scaleX, local.scaleY);
+        c.alpha = node.opacity / 255;
+      }
+      c.label = node.name;
+    }
+    const compsChanged = this._refreshComponents();
+    let displaysChanged = compsChanged;
+    for (const d of this._drawn) {
+      const dr = d.drawer;
+      if (!dr) continue;
+      const v = (d.component as { version?: number }).version ?? 0;
+      if (nodeChanged || compsChanged || v !== d.version || dr.stale) {
+        d.version = v;
+        dr.stale = false;
+        const before = dr.display;
+        dr.sync(ctx);
+        if (dr.display !== before) displaysChanged = true;
+      }
+      if (dr.display && !dr.ownsVisibility) dr.display.visible = d.component.enabled;
+      dr.frame?.(ctx);
+    }
+    if (displaysChanged) this._placeDisplays();
+    return nodeChanged || displaysChanged;
+  }
+
+  /** For a portal: world transform, opacity down the tree, and whether the tree shows it. */
+  syncPortal(): void {
+    const node = this.node;
+    const m = node.getWorldMatrix();
+    flipMatrix(m, flipped);
+    this.container.setFromMatrix(flipped);
+    let alpha = 1;
+    for (let n: Node | null = node; n; n = n.parent) alpha *= n.opacity / 255;
+    this.container.alpha = alpha;
+  }
+
+  /** Matches the drawers to the node's components; answers whether the set changed. */
+  private _refreshComponents(): boolean {
+    const comps = this.node.components;
+    const drawn = this._drawn;
+    let same = comps.length === drawn.length;
+    for (let i = 0; same && i < comps.length; i++) same = comps[i] === drawn[i]!.component;
+    if (same) return false;
+    const next: DrawnComponent[] = [];
+    for (const comp of comps) {
+      const old = drawn.find((d) => d.component === comp);
+      if (old) next.push(old);
+      else {
+        const f = drawerFactoryFor(comp);
+        next.push({ component: comp, drawer: f ? f(comp, this.container) : null, version: -1 });
+      }
+    }
+    for (const d of drawn) if (!next.includes(d)) d.drawer?.destroy();
+    this._drawn = next;
+    return true;
+  }
+
+  private _placeDisplays(): void {
+    const c = this.container;
+    for (const d of this._displays) if (d.parent === c) c.removeChild(d);
+    this._displays = [];
+    for (const d of this._drawn) if (d.drawer?.display) this._displays.push(d.drawer.display);
+    this._displays.forEach((d, i) => {
+      c.addChildAt(d, i);
+    });
+  }
+
+  /** Frees the drawing of this node and of every destroyed node below it. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    for (const k of this.childViews) if (!k.node.isValid) k.destroy();
+    this.childViews = [];
+    for (const d of this._drawn) d.drawer?.destroy();
+    this._drawn = [];
+    this._displays = [];
+    this.container.removeFromParent();
+    this.container.destroy({ children: false });
+  }
+}

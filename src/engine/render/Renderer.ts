@@ -1,0 +1,237 @@
+import { Application, Container } from "pixi.js";
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import type { ScreenToWorld } from "../input/EventTouch";
+import { input } from "../input/Input";
+import { cameraOf, groupRank } from "./cameras";
+import type { DrawContext } from "./drawers/Drawer";
+import { groupRootTransform, screenToWorld } from "./groupView";
+import { advanceSweep } from "./materials";
+import { NodeView } from "./NodeView";
+import "./drawers/builtins";
+
+export interface RendererOptions {
+  /** Where the canvas goes. */
+  parent: HTMLElement;
+  /** Canvas size in CSS pixels. */
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel. */
+  resolution: number;
+}
+
+interface Group {
+  root: Container;
+  portals: Container[];
+  toWorld: ScreenToWorld;
+}
+
+/**
+ * Mirrors the director's scene graph into the drawing library each frame: one container per
+ * node, synced only where the node's or a component's version moved, and one root per render
+ * group placed by that group's camera.
+ */
+export class Renderer {
+  private readonly _views = new WeakMap<Node, NodeView>();
+  private readonly _groups = new Map<string, Group>();
+  private readonly _gone = new Set<Node>();
+  private _groupOrder: string[] = [];
+  /** Design pixels per CSS pixel times the device's, for sharp text. */
+  private _scale = 1;
+  private _time = 0;
+  private readonly _ctx: DrawContext & { epoch: number } = { resolution: 1, time: 0, epoch: 0 };
+  private readonly _onFrame = (elapsed: number) => this.frame(elapsed);
+
+  private constructor(
+    readonly app: Application,
+    private _resolution: number,
+  ) {
+    // A detached node destroyed later is never visited again: free its drawing on the next frame.
+    Node.addCleaner((n) => this._gone.add(n));
+  }
+
+  static async create(o: RendererOptions): Promise<Renderer> {
+    const app = new Application();
+    await app.init({
+      width: o.width,
+      height: o.height,
+      resolution: o.resolution,
+      autoDensity: true,
+      antialias: true,
+      background: "#000000",
+      autoStart: false,
+      sharedTicker: false,
+      preference: "webgl",
+    });
+    o.parent.appendChild(app.canvas);
+    return new Renderer(app, o.resolution);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.app.canvas;
+  }
+
+  /** Draws on every frame the director ticks (also while paused). */
+  attach(): void {
+    director.addAfterFrame(this._onFrame);
+  }
+
+  detach(): void {
+    director.removeAfterFrame(this._onFrame);
+  }
+
+  /** New canvas size (CSS pixels) and design-to-CSS scale. */
+  resize(width: number, height: number, scale: number, resolution = this._resolution): void {
+    this._resolution = resolution;
+    this._scale = scale;
+    this.app.renderer.resolution = resolution;
+    this.app.renderer.resize(width, height);
+    this.app.stage.scale.set(scale);
+    this._ctx.epoch++;
+  }
+
+  frame(elapsed: number): void {
+    this._time += elapsed;
+    this.sync();
+    this.draw();
+  }
+
+  /** Brings the drawing up to date with the scene graph. */
+  sync(): void {
+    const ctx = this._ctx;
+    ctx.time = this._time;
+    ctx.resolution = this._resolution * this._scale;
+    advanceSweep(ctx.time);
+    for (const g of this._groups.values()) g.portals.length = 0;
+    const scene = director.scene;
+    const view = this._view(scene);
+    view.portal = true;
+    this._visit(view, ctx);
+    this._placeGroups();
+    this._freeGone();
+  }
+
+  /** Renders the stage. */
+  draw(): void {
+    this.app.render();
+  }
+
+  /** The drawing of a node, if it has been drawn. */
+  viewOf(node: Node): NodeView | null {
+    return this._views.get(node) ?? null;
+  }
+
+  private _view(node: Node): NodeView {
+    let v = this._views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this._views.set(node, v);
+    }
+    return v;
+  }
+
+  private _visit(view: NodeView, ctx: DrawContext & { epoch: number }): void {
+    const node = view.node;
+    if (view.epoch !== ctx.epoch) {
+      view.epoch = ctx.epoch;
+      view.version = -1;
+    }
+    view.sync(ctx);
+    if (view.portal) {
+      view.syncPortal();
+      this._group(node.renderGroup).portals.push(view.container);
+    }
+    if (!node.active) return;
+    const kids = node.childrenInDrawOrder;
+    let dirty = view.orderDirty || node.childrenVersion !== view.childrenVersion;
+    const group = node.renderGroup;
+    for (let i = 0; i < kids.length; i++) {
+      const kv = this._view(kids[i]!);
+      const portal = kids[i]!.renderGroup !== group;
+      if (kv.portal !== portal) {
+        kv.portal = portal;
+        kv.version = -1;
+        dirty = true;
+      }
+    }
+    if (dirty) this._reconcile(view, kids);
+    for (let i = 0; i < kids.length; i++) this._visit(this._views.get(kids[i]!)!, ctx);
+  }
+
+  /** Puts the children's containers in draw order after the node's own displays. */
+  private _reconcile(view: NodeView, kids: readonly Node[]): void {
+    view.orderDirty = false;
+    view.childrenVersion = view.node.childrenVersion;
+    const next: NodeView[] = kids.map((k) => this._views.get(k)!);
+    for (const old of view.childViews) {
+      if (!old.node.isValid) old.destroy();
+      else if (!next.includes(old) && old.container.parent === view.container) {
+        view.container.removeChild(old.container);
+      }
+    }
+    view.childViews = next;
+    const c = view.container;
+    const start = view.displayCount;
+    let i = start;
+    for (const k of next) {
+      if (k.portal) continue;
+      if (c.children[i] !== k.container) c.addChildAt(k.container, i);
+      i++;
+    }
+    while (c.children.length > i) c.removeChildAt(i);
+  }
+
+  private _group(name: string): Group {
+    let g = this._groups.get(name);
+    if (!g) {
+      g = {
+        root: new Container({ isRenderGroup: true, label: `group:${name}` }),
+        portals: [],
+        toWorld: (x, y, out) => {
+          const w = screenToWorld(cameraOf(name), director.visibleSize, x, y);
+          return out.set(w.x, w.y);
+        },
+      };
+      this._groups.set(name, g);
+      this.app.stage.addChild(g.root);
+    }
+    return g;
+  }
+
+  /** Camera placement of every group root, their order by camera depth, and the portals they hold. */
+  private _placeGroups(): void {
+    const size = director.visibleSize;
+    const order = [...this._groups.keys()].sort((a, b) => groupRank(a) - groupRank(b));
+    if (order.join("\n") !== this._groupOrder.join("\n")) {
+      this._groupOrder = order;
+      order.forEach((name, i) => {
+        this.app.stage.addChildAt(this._groups.get(name)!.root, i);
+      });
+    }
+    for (const [name, g] of this._groups) {
+      const cam = cameraOf(name);
+      const t = groupRootTransform(cam, size);
+      g.root.position.set(t.x, t.y);
+      g.root.scale.set(t.scale);
+      // Touches reach this group's nodes through the same camera.
+      input.setGroupView(name, cam ? g.toWorld : null);
+      const kids = g.root.children;
+      let same = kids.length === g.portals.length;
+      for (let i = 0; same && i < kids.length; i++) same = kids[i] === g.portals[i];
+      if (!same) {
+        g.root.removeChildren();
+        for (const p of g.portals) g.root.addChild(p);
+      }
+    }
+  }
+
+  private _freeGone(): void {
+    if (this._gone.size === 0) return;
+    for (const n of this._gone) {
+      if (n.isValid) continue;
+      const v = this._views.get(n);
+      if (v && !v.container.parent) v.destroy();
+    }
+    this._gone.clear();
+  }
+}
