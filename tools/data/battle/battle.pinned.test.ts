@@ -397,6 +397,18 @@ describe("stage, chapter and common", () => {
     expect(c.filter((r) => r.effect !== "0").map((r) => r.id)).toEqual(["1"]);
   });
 
+  it("puts the stage chests at the 4th, 7th and 10th stage, in chapter 1 at its 3rd, 4th and 5th", () => {
+    const stages = new Map(table("stage").rows.map((r) => [r.id, r]));
+    const chestsOf = (c: Record<string, string>) =>
+      c.stage_id
+        .split(",")
+        .map((id, i) => (stages.get(id)!.treasure === "" ? 0 : i + 1))
+        .filter((p) => p > 0);
+    const chapters = table("chapter").rows;
+    expect(chestsOf(chapters[0])).toEqual([3, 4, 5]);
+    for (const c of chapters.slice(1)) expect(chestsOf(c), `chapter ${c.id}`).toEqual([4, 7, 10]);
+  });
+
   it("holds the 23 tuning rows as the game reads them", () => {
     const cells = table("common").rows.map((r) => r.cost || r.value);
     expect(cells).toEqual([

@@ -18,8 +18,8 @@
  *   50 levels, so a chapter-1 run reaches level 4 or 5 and a late run 20 to 30. The general words may each be
  *   taken once, but word 1 of every weapon line repeats without limit and has weight, so every level-up can
  *   show cards whatever the player has equipped.
- * - Rewards: chapter awards and stage chests grow linearly with the chapter; chests sit in the middle and at the
- *   end of every chapter.
+ * - Rewards: chapter awards and stage chests grow linearly with the chapter; chests sit at the 4th, 7th and 10th
+ *   stage of a chapter (chapter 1: its 3rd, 4th and 5th).
  */
 import { seededRandom } from "../../../src/engine/core/Clock";
 import { pair, pairs } from "./cells";
@@ -95,6 +95,9 @@ function waves(chapter: number, pos: number, last: boolean, stageId: number): Wa
 
 export const chapterNameKey = (chapter: number): string => `chapter_name_${chapter}`;
 
+/** Positions within a chapter of the stages that carry a chest. */
+export const chestPositions = (chapter: number): number[] => (chapter === 1 ? [3, 4, 5] : [4, 7, 10]);
+
 const chest = (chapter: number): string =>
   pairs([
     [1002, 10 + Math.floor(chapter / 5)],
@@ -109,7 +112,6 @@ export function stageRows(): RowSpec[] {
       const pos = i + 1;
       const last = pos === ids.length;
       const ws = waves(c, pos, last, id);
-      const mid = pos === Math.ceil(ids.length / 2);
       rows.push({
         id,
         name: String(pos),
@@ -122,7 +124,7 @@ export function stageRows(): RowSpec[] {
         grid_prob: GRID_PROB,
         refershItem: pair(1003, 15),
         artifact_two: 12,
-        treasure: mid || last ? chest(c) : "",
+        treasure: chestPositions(c).includes(pos) ? chest(c) : "",
         boss: last,
         init_artifact: id === 1 ? "20011,1;20041,1;20091,1" : "",
         refresh_artifact: id === 1 ? "20011,1;20021,1;20131,1" : "",
