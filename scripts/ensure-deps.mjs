@@ -1,11 +1,17 @@
-// Installs the npm packages when node_modules is missing or older than the lock file,
-// so a fresh clone needs nothing but `npm start` or `npm test`.
+// Installs the npm packages when node_modules is missing or was installed from another lock file,
+// so a fresh clone needs nothing but `npm start` or `npm test`. The lock file's hash (not its
+// modification time, which a checkout changes) decides.
 import { execSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 
-const marker = "node_modules/.package-lock.json";
-const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync("package-lock.json").mtimeMs;
-if (stale) {
-  console.log("installing npm packages (npm ci)...");
-  execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
+const stamp = "node_modules/.installed-lock-hash";
+const want = createHash("sha256").update(readFileSync("package-lock.json")).digest("hex");
+const have = existsSync(stamp) ? readFileSync(stamp, "utf8").trim() : "";
+if (have !== want) {
+  if (!existsSync("node_modules/.package-lock.json") || have !== "") {
+    console.log("installing npm packages (npm ci)...");
+    execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
+  }
+  writeFileSync(stamp, want);
 }
