@@ -118,6 +118,22 @@ describe("SkeletonPlayer", () => {
     expect(log.map(([, w]) => w)).toEqual(["gongji:start", "gongji:hit", "gongji:complete", "si:complete"]);
   });
 
+  it.each([
+    ["clearTrack", (p: SkeletonPlayer) => p.clearTrack(0)],
+    ["clearTracks", (p: SkeletonPlayer) => p.clearTracks()],
+    ["a new data set", (p: SkeletonPlayer) => p.setData(data)],
+  ])("stops a looping animation at once when a listener calls %s", (_what, clear) => {
+    const { p, log, clock } = player();
+    p.setEventListener((e, ev) => {
+      log.push([clock.t, `${e.animation}:${ev.name}`]);
+      if (ev.name === "hit") clear(p);
+    });
+    p.setAnimation(0, "gongji", true);
+    p.update(2); // one big step over several passes
+    expect(log.map(([, w]) => w)).toEqual(["gongji:start", "gongji:hit"]);
+    expect(p.getCurrent(0)).toBeNull();
+  });
+
   it("raises nothing once the listeners are cleared", () => {
     const { p, log, clock } = player();
     p.setEventListener(null);

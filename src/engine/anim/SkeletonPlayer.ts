@@ -63,7 +63,7 @@ export class SkeletonPlayer {
     this._data = data;
     this._index.clear();
     this._events.clear();
-    this._tracks = [];
+    this._dropTracks();
     this._warned.clear();
     this.version++;
   }
@@ -106,13 +106,17 @@ export class SkeletonPlayer {
   }
 
   clearTrack(trackIndex: number): void {
-    if (!this._tracks[trackIndex]) return;
-    this._tracks[trackIndex] = { current: null, queue: [], wait: -1 };
+    const track = this._tracks[trackIndex];
+    if (!track) return;
+    // Emptied in place: an update running a listener that clears the track must see it empty.
+    track.current = null;
+    track.queue.length = 0;
+    track.wait = -1;
     this.version++;
   }
 
   clearTracks(): void {
-    this._tracks = [];
+    this._dropTracks();
     this.version++;
   }
 
@@ -143,6 +147,16 @@ export class SkeletonPlayer {
       if (e) applyAnimation(pose, this._poseIndex(e.animation), e.trackTime);
     }
     return pose;
+  }
+
+  private _dropTracks(): void {
+    for (const t of this._tracks) {
+      if (!t) continue;
+      t.current = null;
+      t.queue.length = 0;
+      t.wait = -1;
+    }
+    this._tracks = [];
   }
 
   private _track(i: number): Track {

@@ -28,10 +28,11 @@ export class EventEmitter {
     return cb;
   }
 
+  /** Like on, but removed after its first call; an existing registration of cb+target becomes one-shot. */
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this.on(type, cb, target);
-    const list = this._map.get(type)!;
-    list[list.length - 1].once = true;
+    // Mark the entry of this cb+target, not merely the last one: on() may have kept an earlier entry.
+    for (const e of this._map.get(type)!) if (!e.dead && e.cb === cb && e.target === target) e.once = true;
     return cb;
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
+import { scheduler } from "./Scheduler";
 
 class Host extends Component {}
 
@@ -111,5 +112,54 @@ describe("schedules on the fixed step", () => {
     director.step();
     expect(self).toBe(h);
     expect(dt).toBeCloseTo(1 / 60);
+  });
+
+  it.each([
+    ["unschedules itself", (h: Host, cb: () => void) => h.unschedule(cb)],
+    ["unschedules all of its component", (h: Host) => h.unscheduleAllCallbacks()],
+    ["destroys its node", (h: Host) => h.node.destroy()],
+    [
+      "disables its component",
+      (h: Host) => {
+        h.enabled = false;
+      },
+    ],
+  ])("a repeating callback that %s fires no more", (_what, stop) => {
+    const h = host();
+    let n = 0;
+    const cb = () => {
+      n++;
+      stop(h, cb);
+    };
+    h.schedule(cb, 0);
+    for (let i = 0; i < 5; i++) director.step();
+    expect(n).toBe(1);
+  });
+
+  it("a callback that unschedules one due later in the same step stops it at once", () => {
+    const a = host();
+    const b = host();
+    const log: string[] = [];
+    const fb = () => log.push("b");
+    a.schedule(() => {
+      log.push("a");
+      b.unschedule(fb);
+    }, 0);
+    b.schedule(fb, 0);
+    director.step();
+    director.step();
+    expect(log).toEqual(["a", "a"]);
+  });
+
+  it("a reset during a step fires none of the remaining callbacks", () => {
+    const log: string[] = [];
+    host().scheduleOnce(() => {
+      log.push("first");
+      director.reset();
+    });
+    scheduler.scheduleOnce({}, () => log.push("second")); // an engine timer, not a component's
+    director.step();
+    director.step();
+    expect(log).toEqual(["first"]);
   });
 });

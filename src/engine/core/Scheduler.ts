@@ -75,6 +75,8 @@ export class Scheduler {
   }
 
   clear(): void {
+    // A tick in progress still walks the old list: mark its entries so none fires after the clear.
+    for (const e of this._entries) e.dead = true;
     this._entries = [];
     this._dead = 0;
   }

@@ -92,6 +92,31 @@ describe("touch dispatch", () => {
     ]);
   });
 
+  it("tells a common ancestor of two takers each event once", () => {
+    const s = director.scene;
+    const parent = box("parent", s);
+    const under = box("under", parent);
+    const over = box("over", parent);
+    listen(parent);
+    listen(under);
+    listen(over);
+    input.setSwallowTouches(over, false);
+    input.touchStart(1, 0, 0);
+    input.touchMove(1, 5, 0);
+    input.touchEnd(1, 5, 0);
+    expect(log).toEqual([
+      "over:touch-start:over",
+      "parent:touch-start:over",
+      "under:touch-start:under",
+      "over:touch-move:over",
+      "parent:touch-move:over",
+      "under:touch-move:under",
+      "over:touch-end:over",
+      "parent:touch-end:over",
+      "under:touch-end:under",
+    ]);
+  });
+
   it("captures: the node that took the start gets the moves and the end anywhere", () => {
     const s = director.scene;
     const a = box("a", s);

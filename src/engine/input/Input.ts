@@ -191,24 +191,23 @@ export class Input {
   }
 
   private _send(a: Active, type: TouchEventName): void {
+    const reached = new Set<Node>();
     for (const node of a.targets.slice()) {
       if (!node.isValid || !node.activeInHierarchy) continue;
       const blocker = node.getComponent(InputBlocker)?.enabledInHierarchy === true;
-      this._dispatch(type, a.touch, node, blocker, null);
+      this._dispatch(type, a.touch, node, blocker, reached);
     }
   }
 
-  /** Emits on target, then on each ancestor, until stopped; a blocker keeps it to itself. */
-  private _dispatch(
-    type: TouchEventName,
-    touch: Touch,
-    target: Node,
-    blocker: boolean,
-    reached: Set<Node> | null,
-  ): void {
+  /**
+   * Emits on target, then on each ancestor, until stopped; a blocker keeps it to itself. A node already
+   * reached by this event (a common ancestor of two targets) is not told twice, nor anything above it.
+   */
+  private _dispatch(type: TouchEventName, touch: Touch, target: Node, blocker: boolean, reached: Set<Node>): void {
     const e = new EventTouch(type, touch, target, this._views.get(target.renderGroup) ?? null);
     for (let n: Node | null = target; n; n = n.parent) {
-      reached?.add(n);
+      if (reached.has(n)) break;
+      reached.add(n);
       if (n.hasEventListener(type)) {
         e.currentTarget = n;
         n.emit(type, e);

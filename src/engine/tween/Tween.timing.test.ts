@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
+import { NodePool } from "../pool/NodePool";
 import { Easing } from "./Easing";
 import { Tween, tween } from "./Tween";
 
@@ -8,6 +10,10 @@ function liveNode(): Node {
   const n = new Node();
   director.scene.addChild(n);
   return n;
+}
+
+class Gauge extends Component {
+  level = 0;
 }
 
 beforeEach(() => director.reset());
@@ -133,6 +139,22 @@ describe("tween timing", () => {
     n.destroy();
     director.step();
     expect(gone.running).toBe(false);
+  });
+
+  it.each([
+    ["the node is pooled", (c: Gauge) => new NodePool().put(c.node)],
+    ["the node is cleaned up", (c: Gauge) => c.node.cleanup()],
+    ["the node is destroyed", (c: Gauge) => c.node.destroy()],
+    ["the component is destroyed", (c: Gauge) => c.destroy()],
+  ])("ends a tween of a component when %s", (_when, end) => {
+    const c = liveNode().addComponent(Gauge);
+    const t = tween(c).to(1, { level: 10 }).start();
+    director.advance(0.5);
+    end(c);
+    const level = c.level;
+    director.advance(1);
+    expect(t.running).toBe(false);
+    expect(c.level).toBe(level);
   });
 
   it("holds a paused target's tweens where they are and resumes them", () => {

@@ -1,3 +1,4 @@
+import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { NOT_DONE, type TweenAction } from "./TweenAction";
@@ -14,7 +15,7 @@ export interface RunningTween {
 
 /**
  * Steps every running tween once per director step. Tweens of a node wait while the node is not
- * active in the scene, and end when it is destroyed.
+ * active in the scene, and end when it is destroyed; tweens of a component end when it is destroyed.
  */
 export class TweenSystem {
   private _running: RunningTween[] = [];
@@ -42,6 +43,10 @@ export class TweenSystem {
           continue;
         }
         if (!tg.activeInHierarchy) continue;
+      } else if (tg instanceof Component && !tg.isValid) {
+        t.stopped = true;
+        dead++;
+        continue;
       }
       if (this._paused.size > 0 && this._paused.has(tg)) continue;
       if (t.action.advance(dt) !== NOT_DONE && !t.stopped) {
@@ -85,7 +90,12 @@ export class TweenSystem {
 
 export const tweenSystem = new TweenSystem();
 director.addSystem(tweenSystem);
+// Tweens of the node's components (a camera's zoom, a sprite's fill) end with the node's too.
 Node.addCleaner((n) => {
   tweenSystem.stopAllByTarget(n);
   tweenSystem.resumeTargets([n]);
+  for (const c of n.components) {
+    tweenSystem.stopAllByTarget(c);
+    tweenSystem.resumeTargets([c]);
+  }
 });
