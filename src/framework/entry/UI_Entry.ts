@@ -25,7 +25,7 @@ interface EntryBindings extends UIBindings {
 /** Prefixes of the stored models that start-up loads, in their load order. */
 export const USER_DATA_ORDER: readonly string[] = ["audio", "player", "game", "guide", "board"];
 
-/** The models' loader behind the data tables: each answer keeps the table until the loader releases it. */
+/** Where the table loader gets its tables: each answer holds the table until the loader releases it. */
 ExcelLoader.source = async (bundle, path) => {
   const asset = await ResLoader.loadRes(bundle, path, JsonAsset);
   if (!asset) return null;
