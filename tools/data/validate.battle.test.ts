@@ -49,6 +49,11 @@ describe("the checker catches broken data", () => {
       "monster 39",
     ],
     ["a wave in an area the map lacks", (d: BattleData) => set(d, "stage", 1, "monster_pos", "1,2,3,9"), "spawn area"],
+    [
+      "a wave that spawns nothing",
+      (d: BattleData) => set(d, "stage", 1, "monster_ids", "1,8;1,8;1,0;1,8"),
+      "spawns 0 monsters",
+    ],
     ["a wave without its time", (d: BattleData) => set(d, "stage", 1, "time", "0,0.4"), "differ in number"],
     ["a chapter on a missing map", (d: BattleData) => set(d, "chapter", 3, "map", "level_9"), "map level_9"],
     ["a header out of order", (d: BattleData) => d.bullet.header.reverse(), "header"],

@@ -185,6 +185,9 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
         "waves, times and spawn areas differ in number",
       );
       if (areas) checkRefs(p, where, nums(st.monster_pos), areas, `spawn area of map ${c.map}:`);
+      // A spawn task with no monster to give would repeat without end.
+      for (const [monster, count] of monsters)
+        p.check(count >= 1, where, `wave of monster ${monster} spawns ${count} monsters`);
       checkRefs(
         p,
         where,

@@ -105,6 +105,126 @@ describe("buildings", () => {
   });
 });
 
+describe("every weapon line as its buildings fight", () => {
+  const b = table("buildings");
+  const col = (ids: number[], c: string) => ids.map((id) => b.row(id)[c]);
+  const value = (cells: string[]) => cells.map((c) => c.split(",")[1]);
+  const line = (first: number, n: number) => Array.from({ length: n }, (_, i) => first + i);
+
+  it.each([
+    // ids, prefabs, attack multipliers, intervals, range, targets, bullets
+    [
+      line(20011, 6),
+      "JiQiang*4,JiaTeLin,JiaNongPao",
+      "1,1.5,2.25,3.375,5,7",
+      "0.2*4,0.1,0.65",
+      "850",
+      "1*6",
+      "1*4,9,8",
+    ],
+    [
+      line(20021, 6),
+      "HuoYouTong*4,HuoShen,RanShaoDan",
+      "1,1.5,2.25,3.375,6,3.5",
+      "1.5*5,2.5",
+      "850",
+      "1*6",
+      "17*4,28,11",
+    ],
+    [line(20031, 6), "JiGuang*4,JiGuangJian,ChiXuJiGuang", "1,1.5,2.25,3.375,6,3.5", "2.5*4,8,0", "1000", "1*6", "1*6"],
+    [
+      line(20041, 6),
+      "FeiJi*4,HongZhaJi,Uav",
+      "1,1.5,2.25,3.375,6,6",
+      "1.2*4,8,8",
+      "1000",
+      "1*4,5,20",
+      "16,34,35,36,19,21",
+    ],
+    [line(20051, 6), "HuoJianPao*4,HeDan,FaSheJin", "1,1.5,2.25,3.375,30,5", "3*4,15,3", "850", "1*5,9", "2*4,15,12"],
+    [line(20061, 6), "DiWenJi*4,LengDongHeXin,SuDongQiang", "1,1.5,2.25,3.375,6,6", "1*6", "850", "1*6", "5*4,13,14"],
+    [line(20071, 6), "JiJiaTai*6", "1,1.5,2.25,3.375,7,5.3", "5*6", "850", "1*6", "1*6"],
+    [line(20111, 4), "DiLei*4", "1,1.5,2.25,3.375", "2*4", "850", "1*4", "6*4"],
+    [line(20121, 4), "ZhongLi*4", "1*4", "6,6,5,5", "850", "1*4", "3*4"],
+    [line(20141, 6), "XiaoDaoDan*4,XiaoHeDan,ZiMuDan", "1,1.5,2.25,3.375,12,6", "2*4,8,6", "850", "1*6", "18*4,29,20"],
+  ])("line from %j", (ids, prefabs, att, interval, range, targets, bullets) => {
+    // "a*3" stands for three equal entries.
+    const expand = (spec: string) =>
+      spec.split(",").flatMap((p) => {
+        const [v, n] = p.split("*");
+        return Array(Number(n ?? 1)).fill(v);
+      });
+    expect(col(ids, "prefab")).toEqual(expand(prefabs).map((p) => `Build_${p}`));
+    expect(col(ids, "level")).toEqual(ids.map((_, i) => String(Math.min(i + 1, 5))));
+    expect(value(col(ids, "att"))).toEqual(expand(att));
+    expect(value(col(ids, "atk_speed"))).toEqual(expand(interval));
+    expect(new Set(value(col(ids, "range")))).toEqual(new Set([range]));
+    expect(value(col(ids, "target"))).toEqual(expand(targets));
+    expect(value(col(ids, "bullet"))).toEqual(expand(bullets));
+    for (const id of ids) {
+      expect(b.row(id)).toMatchObject({ critical: "7,0", critical_dmg: "8,200", dmg_increased: "10,0" });
+    }
+  });
+
+  it("merges each line level by level, and a level 4 into its two variants or nowhere", () => {
+    for (const first of [20011, 20021, 20031, 20041, 20051, 20061, 20071, 20141]) {
+      expect(col(line(first, 4), "advanced")).toEqual(
+        [first + 1, first + 2, first + 3, `${first + 4},${first + 5}`].map(String),
+      );
+    }
+    for (const first of [20081, 20091, 20101, 20111, 20121, 20131]) {
+      expect(col(line(first, 4), "advanced")).toEqual([first + 1, first + 2, first + 3, ""].map(String));
+    }
+  });
+
+  it("lets only the continuous laser hurt by ticks, every 0.5 s", () => {
+    expect(b.rows.filter((r) => r.dot !== "15,0").map((r) => [r.id, r.dot])).toEqual([["20036", "15,0.5"]]);
+  });
+
+  it("gives the black hole generator hit points by level and the weapon type 2", () => {
+    const ids = line(20121, 4);
+    expect(value(col(ids, "hp"))).toEqual(["1", "1.5", "2.25", "3.375"]);
+    expect(new Set(col(ids, "weapon_type"))).toEqual(new Set(["2"]));
+  });
+
+  it("types the support lines and leaves the bar and the safe without an interval", () => {
+    expect([20081, 20091, 20101, 20131].map((id) => b.row(id).weapon_type)).toEqual(["2", "3", "5", "4"]);
+    expect(value(col([...line(20081, 4), ...line(20091, 4)], "atk_speed"))).toEqual(Array(8).fill("2"));
+    expect(value(col([...line(20101, 4), ...line(20131, 4)], "atk_speed"))).toEqual(Array(8).fill("0"));
+    expect(value(col(line(20091, 4), "arm"))).toEqual(["1", "1.5", "2.25", "3.375"]);
+  });
+
+  it("draws levels 1 to 4 by 100, 10, 3 and 0, the safe by 50, 5, 1 and 0", () => {
+    for (const r of b.rows.filter((x) => x.level !== "5")) {
+      const weights = r.job === "13" ? ["50", "5", "1", "0"] : ["100", "10", "3", "0"];
+      expect(r.probability, r.id).toBe(weights[Number(r.level) - 1]);
+    }
+  });
+});
+
+describe("board, levels", () => {
+  const board = table("board");
+
+  it("draws the plot shapes 4, 5 and 12 to 15 ad-locked and no other", () => {
+    expect(board.rows.filter((r) => r.ad === "1").map((r) => Number(r.id))).toEqual([4, 5, 12, 13, 14, 15]);
+  });
+
+  it.each([
+    [1, "1"],
+    [2, "1,1"],
+    [3, "1;1"],
+  ])("shape %i is %s", (id, shape) => {
+    expect(board.row(id).shape).toBe(shape);
+  });
+
+  it("needs 350 experience for level 1, rising to 21000 for level 50", () => {
+    const exp = table("game_level").rows.map((r) => Number(r.exp));
+    expect(exp).toHaveLength(50);
+    expect([exp[0], exp[49]]).toEqual([350, 21000]);
+    expect(exp.every((e, i) => i === 0 || e > exp[i - 1])).toBe(true);
+  });
+});
+
 describe("bullet", () => {
   const t = table("bullet");
   it.each([

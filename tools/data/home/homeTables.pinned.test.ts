@@ -175,3 +175,147 @@ describe("pinned cells", () => {
     expect(rows.filter((r) => r.mm_id === "0")).toHaveLength(30);
   });
 });
+
+describe("whole tables the screens read", () => {
+  it("shop: per level the threshold, the low and the high box", () => {
+    const levels: [string, string, string][] = [
+      ["400", "1,12", "1,40;2,5"],
+      ["1300", "1,14", "1,50;2,10"],
+      ["2200", "1,16;2,1", "1,60;2,20;3,1"],
+      ["3100", "1,18;2,2", "1,70;2,30;3,1"],
+      ["4000", "1,20;2,3", "1,80;2,40;3,1"],
+      ["5000", "1,22;2,4", "1,90;2,50;3,2"],
+      ["6000", "1,24;2,5", "1,100;2,60;3,2"],
+      ["7000", "1,26;2,6", "1,110;2,70;3,3"],
+      ["8000", "1,28;2,7", "1,125;2,80;3,3"],
+      ["10000", "1,30;2,8", "1,140;2,90;3,4"],
+    ];
+    levels.forEach(([exp, low, high], i) => {
+      const level = String(i + 1);
+      expect(row("shop", i + 1)).toMatchObject({ type: "1", level, exp, number: low, fixReward: "" });
+      expect(row("shop", i + 11)).toMatchObject({ type: "2", level, exp, number: high, fixReward: "1001,500" });
+    });
+  });
+
+  it("base_upgrade: stars, bonuses, prices and milestone words follow the grade", () => {
+    for (const b of [1, 2]) {
+      for (let g = 1; g <= 200; g++) {
+        expect(row("base_upgrade", g + 200 * (b - 1))).toEqual({
+          id: String(g + 200 * (b - 1)),
+          job: String(b),
+          grade: String(g),
+          star: String(Math.floor((g - 1) / 20) + 1),
+          hp: `1,0,${2 * g + 4 * (b - 1)}`,
+          att: `2,0,${g + 2 * (b - 1)}`,
+          cost: `1019,${100 + 5 * Math.floor((g - 1) / 5)}`,
+          buff_pool: g % 10 === 0 ? String(20000 + g / 10) : "",
+        });
+      }
+    }
+  });
+
+  it("base_star: star pieces by star and the perk of each star, kept by base or for all", () => {
+    const prices = [10, 10, 20, 30, 40, 50, 60, 70, 80, 90];
+    const forAll = [1, 3, 6, 8, 9];
+    for (const b of [1, 2]) {
+      for (let star = 1; star <= 10; star++) {
+        const id = star + 10 * (b - 1);
+        expect(row("base_star", id)).toMatchObject({
+          job: String(b),
+          star: String(star),
+          cost: `${1020 + b},${prices[star - 1]}`,
+          buff_pool: String(20020 + id),
+          isuse: forAll.includes(star) ? "2" : "1",
+        });
+      }
+    }
+  });
+
+  it.each([
+    [86, 1021, 1, "1002,50", 50],
+    [87, 1021, 2, "1002,100", 30],
+    [88, 1021, 3, "1002,150", 20],
+    [89, 1022, 1, "1002,50", 50],
+    [90, 1022, 2, "1002,100", 30],
+    [91, 1022, 3, "1002,150", 20],
+    [92, 1021, 1, "1001,200", 50],
+    [93, 1021, 2, "1001,400", 30],
+    [94, 1021, 3, "1001,600", 20],
+    [95, 1022, 1, "1001,200", 50],
+    [96, 1022, 2, "1001,400", 30],
+    [97, 1022, 3, "1001,600", 20],
+  ])("discount %i sells %i x%i for %s at weight %i from chapter 4", (id, buyId, buyNum, cost, weight) => {
+    expect(row("discount", id)).toMatchObject({
+      type: "1",
+      buyId: String(buyId),
+      buyNum: String(buyNum),
+      cost,
+      weight: String(weight),
+      fixed: "0",
+      buyCount: "1",
+      adCount: "0",
+      refresh: "1",
+      unlock: "4",
+    });
+  });
+
+  it("seven_day alternates 200 diamonds and 1000 coins over its 14 days", () => {
+    for (let day = 1; day <= 14; day++) {
+      expect(row("seven_day", day).awards).toBe(day % 2 === 1 ? "1002,200" : "1001,1000");
+    }
+  });
+
+  it("commanders 3001 to 3009 are recruited with weight 10 each", () => {
+    expect([...table("commander").values()].map((r) => [r.id, r.prob])).toEqual(
+      Array.from({ length: 9 }, (_, i) => [String(3001 + i), "10"]),
+    );
+  });
+
+  it("gm: every command's label, input hint and published flag", () => {
+    const labels = ["赠送物品", "指定关卡", "清除缓存", "一键满库"];
+    for (let n = 2; n <= 10; n++) labels.push(`怪物数X${n}`);
+    expect([...table("gm").values()].map((r) => [r.desc, r.example, r.publish])).toEqual(
+      labels.map((l, i) => [l, i === 0 ? "点击选择" : i === 1 ? "" : "无需输入", "1"]),
+    );
+  });
+
+  it("guide: every step's units, talks, dimming, points, hole, adaptation, hand path and bench", () => {
+    // ID, units, talkIds, opacity, position, rect, adapt, handTrack, params
+    const steps = [
+      "101|4|1|0|375,667|0|||20011,1;20041,1;20091,1",
+      "102|1,5,3|2|180|260,200;260,285;460,1100|150,150|2|280,650;280,900|",
+      "201|1,3|3|180|368,45;450,400|220,100|2||20011,1;20021,1;20131,1",
+      "202|1,5,3|4|180|224,200;240,200;460,1100|150,150|2|260,600;270,920|",
+      "301|4|6|180|375,567|150,150|||",
+      "302|1,2||180|608,50;75,750|220,100|2||",
+      "401|4|9|180|375,567||||2,1;20021,1;20012,2",
+      "402|1,5,3|10|180|200,200;220,185;450,1100|200,200|2|250,400;280,620|",
+      "501|4|22|180|375,567||||",
+      "502|1,3|23|180|368,50;450,667|220,100|2||20143,3;20091,1;20011,1",
+      "601|4|20|180|375,567||2||20055,5;13,1,1;20011,1",
+      "602|1,2||180|200,200;75,750|180,180|2||",
+      "701|4|24|180|375,567||||20011,1;20041,1;20091,1",
+      "702|1,2||180|225,70;75,750|160,160|2||",
+      "703|1,2||180|112,965;75,750|190,230|1||",
+      "704|1,2||180|110,885;75,750|150,60|1||",
+      "705|1,2||180|375,365;75,750|270,150|2||",
+      "706|1,3|25|180|380,530;450,880|650,450|1||",
+      "707|1,2||180|700,1040;75,750|100,100|1||",
+      "708|1,2||180|385,75;75,750|160,150|2||",
+      "801|4|12|180|375,567||||20011,1;20041,1;20091,1",
+      "802|1,2||180|220,75;75,750|150,150|2||",
+      "803|1,2||180|105,720;75,750|200,220|2||",
+      "804|1,2||180|105,580;75,750|150,80|2||",
+      "901|4|12|180|375,567||||20011,1;20041,1;20091,1",
+      "902|1,2||180|220,75;75,750|150,150|2||",
+    ];
+    const cols = ["ID", "units", "talkIds", "opacity", "position", "rect", "adapt", "handTrack", "params"];
+    const got = [...table("guide").values()].map((r) => cols.map((c) => r[c]).join("|"));
+    expect(got).toEqual(steps);
+    for (const r of table("guide").values()) {
+      expect(r.module).toBe(String(Math.floor(Number(r.ID) / 100)));
+      expect([r.handImage, r.params2]).toEqual(["", ""]);
+      expect(r.view).toBe(r.ID === "704" ? "UI_WeaponInfo" : "");
+    }
+  });
+});
