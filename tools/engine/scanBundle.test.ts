@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { assetManager } from "../../src/engine/assets/AssetManager";
+import { BUNDLE_NAMES } from "../../src/engine/assets/bundleNames";
 import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
 import { Font, JsonAsset, SpriteFrame, TiledMapAsset } from "../../src/engine/assets/types";
 import generate from "../gen/manifest.gen";
@@ -77,6 +78,16 @@ describe("the manifest generator", () => {
   ])("refuses %s", (_what, files, why) => {
     for (const [f, d] of Object.entries(files)) put(`b/${f}`, d);
     expect(() => scanBundle(join(root, "assets", "b"), "b")).toThrow(why);
+  });
+
+  it("gives every named bundle a manifest, empty while its folder has no content", async () => {
+    await generate(root);
+    assetManager.setSource(new NodeFileSource(join(root, "assets")));
+    for (const name of BUNDLE_NAMES) {
+      const b = await assetManager.loadBundle(name);
+      expect(b, name).not.toBeNull();
+      expect(await b!.loadDir("", null)).toEqual([]);
+    }
   });
 
   it("writes manifests a Node bundle loads from, and the same bytes every run", async () => {
