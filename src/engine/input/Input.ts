@@ -31,6 +31,7 @@ interface Active {
  * another) and bubbles to its ancestors. A swallowing node (the default) keeps it from nodes
  * below; a non-swallowing one lets the next node under the point take it too. An InputBlocker
  * takes it and stops there. Nodes that took the start get the moves and the end wherever the finger goes.
+ * A point that an ancestor's mask hides misses the nodes under that mask.
  */
 export class Input {
   /** Render groups from bottom to top; a node in a later group is above every node of an earlier one. */
@@ -177,7 +178,7 @@ export class Input {
       const view = this._views.get(n.renderGroup);
       if (view) view(x, y, p);
       else p.set(x, y);
-      if (n.hitTest(p.x, p.y)) out.push(n);
+      if (n.hitTest(p.x, p.y) && !clippedAt(n, p.x, p.y)) out.push(n);
     }
     return out;
   }
@@ -215,6 +216,23 @@ export class Input {
       if (e.propagationStopped || blocker) break;
     }
   }
+}
+
+/** A component that shows only part of its subtree (a mask) answers whether a world point is in that part. */
+interface HitClip {
+  readonly enabledInHierarchy: boolean;
+  isVisibleAt(worldX: number, worldY: number): boolean;
+}
+
+/** An ancestor's mask hides the point: what is not drawn there takes no touch (a list's items scrolled out of view). */
+function clippedAt(n: Node, x: number, y: number): boolean {
+  for (let a = n.parent; a; a = a.parent) {
+    for (const c of a.components) {
+      const clip = c as unknown as Partial<HitClip>;
+      if (typeof clip.isVisibleAt === "function" && clip.enabledInHierarchy && !clip.isVisibleAt(x, y)) return true;
+    }
+  }
+  return false;
 }
 
 function listensForTouch(n: Node): boolean {

@@ -77,6 +77,17 @@ describe("Layout", () => {
     expect(c.x).toBe(-20);
   });
 
+  it("lays out again after a step in which a child moved to another sibling place", () => {
+    const { box, layout, pos } = container(100, 100, 3);
+    layout.type = LayoutType.HORIZONTAL;
+    director.step();
+    const first = box.children[0]!;
+    first.setSiblingIndex(2);
+    director.step();
+    expect(pos().map(([x]) => x)).toEqual([-40, -20, 0]);
+    expect(first.x).toBe(0);
+  });
+
   it("leaves children where they are once switched off", () => {
     const { box, layout } = container(100, 100, 1);
     layout.type = LayoutType.HORIZONTAL;

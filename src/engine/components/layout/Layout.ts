@@ -18,7 +18,7 @@ export type LayoutAxis = (typeof LayoutAxis)[keyof typeof LayoutAxis];
 /**
  * Places the node's active children in a row, a column or a grid that wraps at the node's width
  * (or height, filling columns first), or after `constraintNum` cells per line when it is above 0.
- * Relayout happens after each step in which a child or size changed, and on `updateLayout`;
+ * Relayout happens after each step in which a child, the child order or a size changed, and on `updateLayout`;
  * disabling the component freezes the children where they are.
  */
 export class Layout extends Component {
@@ -69,7 +69,8 @@ export class Layout extends Component {
 
   private _sig(): string {
     const n = this.node;
-    let s = `${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    // childrenVersion: a reorder moves children without changing any size.
+    let s = `${n.width},${n.height},${n.anchorX},${n.anchorY},${n.childrenVersion}`;
     for (const c of n.children)
       s += `|${c.active ? 1 : 0},${c.width},${c.height},${c.scaleX},${c.scaleY},${c.anchorX},${c.anchorY}`;
     return s;

@@ -85,6 +85,30 @@ describe("ListView", () => {
     expect(shown(content)).toEqual(["#0"]);
   });
 
+  it("refilled with fewer items while scrolled far down, shows the end of the new list", () => {
+    const { lv, sv, content } = list(100);
+    lv.scrollTo(90, 0);
+    director.step();
+    lv.numItems = 6;
+    expect(sv.getScrollOffset().y).toBe(200);
+    expect(shown(content)).toEqual(["#2", "#3", "#4", "#5"]);
+  });
+
+  it("hands the render callback an item already in the scene, its components loaded", () => {
+    class Row extends Component {
+      loaded = false;
+      override onLoad() {
+        this.loaded = true;
+      }
+    }
+    const { lv, content } = list();
+    lv.itemTemplate!.addComponent(Row);
+    const seen: boolean[] = [];
+    lv.setRenderer((n) => seen.push(n.parent === content && n.getComponent(Row)!.loaded));
+    lv.numItems = 2;
+    expect(seen).toEqual([true, true]);
+  });
+
   it("lays a grid of several items per line", () => {
     const { lv, content } = list();
     lv.lineItems = 3;

@@ -51,7 +51,16 @@ export class ListView extends Component {
   }
   set numItems(n: number) {
     this._num = Math.max(0, Math.floor(Number.isFinite(n) ? n : 0));
+    const sv = this.scrollView;
+    const before = sv?.getScrollOffset();
     this._resizeContent();
+    // A shorter list must not leave the view scrolled past its end (nothing would show).
+    if (sv && before) {
+      const max = sv.getMaxScrollOffset();
+      const keep = { x: Math.min(before.x, max.x), y: Math.min(before.y, max.y) };
+      const now = sv.getScrollOffset();
+      if (keep.x !== now.x || keep.y !== now.y) sv.scrollToOffset(keep, 0);
+    }
     this._refresh(true);
   }
 
@@ -162,13 +171,14 @@ export class ListView extends Component {
         n.active = true;
         this._items.set(i, n);
       }
+      // In the scene before its render: the item's components have loaded when the callback runs.
+      if (n.parent !== content) content.addChild(n);
       this._place(n, i);
       if (fresh || renderAll) this._render(n, i);
     }
     // Children in item order, so callers can read them by position.
     const ordered = [...this._items.keys()].sort((a, b) => a - b).map((i) => this._items.get(i)!);
     ordered.forEach((n, k) => {
-      if (n.parent !== content) content.addChild(n);
       n.setSiblingIndex(k);
     });
   }

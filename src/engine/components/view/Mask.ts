@@ -25,7 +25,7 @@ export class Mask extends RenderComponent {
     this.markDirty();
   }
 
-  /** Whether a world point lies in the visible area (what an input adapter may test). */
+  /** Whether a world point lies in the visible area; touches elsewhere miss the masked children. */
   isVisibleAt(worldX: number, worldY: number): boolean {
     const n = this.node;
     let inside: boolean;

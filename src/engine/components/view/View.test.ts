@@ -85,3 +85,23 @@ describe("Mask", () => {
     expect(m.isVisibleAt(x, y)).toBe(visible);
   });
 });
+
+describe("Mask and touches", () => {
+  beforeEach(() => director.reset());
+
+  it("lets a child take a touch only where the mask shows it", () => {
+    const viewport = node("viewport", 100, 100);
+    const mask = viewport.addComponent(Mask) as Mask;
+    const row = new Node("row");
+    row.setContentSize(100, 300);
+    viewport.addChild(row);
+    const hit = vi.fn();
+    row.on(TouchEventType.START, hit);
+    input.touchStart(1, 0, 120); // on the row, above the viewport
+    input.touchStart(2, 0, 20);
+    expect(hit).toHaveBeenCalledTimes(1);
+    mask.enabled = false;
+    input.touchStart(3, 0, 120);
+    expect(hit).toHaveBeenCalledTimes(2);
+  });
+});
