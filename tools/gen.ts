@@ -31,7 +31,12 @@ async function main() {
   const check = process.argv.includes("--check");
   const before = check ? snapshot() : null;
   const dir = join(root, "tools", "gen");
-  const gens = (existsSync(dir) ? readdirSync(dir) : []).filter((f) => f.endsWith(".gen.ts")).sort();
+  // Content generators first; the bindings read the prefabs and the manifests list every file, so they run last.
+  const last = ["bindings.gen.ts", "manifest.gen.ts"];
+  const rank = (f: string) => last.indexOf(f);
+  const gens = (existsSync(dir) ? readdirSync(dir) : [])
+    .filter((f) => f.endsWith(".gen.ts"))
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
   for (const g of gens) {
     const mod = await import(pathToFileURL(join(dir, g)).href);
     await mod.default(root);
