@@ -517,6 +517,23 @@ describe("stage, chapter and common", () => {
     expect(c.filter((r) => r.effect !== "0").map((r) => r.id)).toEqual(["1"]);
   });
 
+  it("pays for the first chapter 100 coins, three low card boxes and five machine-gun cards", () => {
+    expect(table("chapter").row(1).awards).toBe("1001,100;2002,3;1006,5");
+  });
+
+  it("gives every stage the same plot chance, plot shapes, coin reward base and second-artifact cell", () => {
+    const cells = new Set(
+      table("stage").rows.map((r) => [r.grid_percent, r.grid_prob, r.refershItem, r.artifact_two].join("|")),
+    );
+    expect(cells).toEqual(new Set(["14|1,400;2,200;3,200;4,40;5,40;12,30;13,30;14,30;15,30|1003,15|12"]));
+  });
+
+  it("names the monster prefabs Monster_1 to Monster_38 by id", () => {
+    expect(table("monster").rows.map((r) => r.prefab)).toEqual(
+      Array.from({ length: 38 }, (_, i) => `Monster_${i + 1}`),
+    );
+  });
+
   it("puts the stage chests at the 4th, 7th and 10th stage, in chapter 1 at its 3rd, 4th and 5th", () => {
     const stages = new Map(table("stage").rows.map((r) => [r.id, r]));
     const chestsOf = (c: Record<string, string>) =>

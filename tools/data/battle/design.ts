@@ -18,7 +18,7 @@
  *   50 levels, so a chapter-1 run reaches level 4 or 5 and a late run 20 to 30. The general words may each be
  *   taken once, but word 1 of every weapon line repeats without limit and has weight, so every level-up can
  *   show cards whatever the player has equipped.
- * - Rewards: chapter awards and stage chests grow linearly with the chapter; chests sit at the 4th, 7th and 10th
+ * - Rewards: chapter awards (but chapter 1's, which is fixed) and stage chests grow linearly with the chapter; chests sit at the 4th, 7th and 10th
  *   stage of a chapter (chapter 1: its 3rd, 4th and 5th).
  */
 import { seededRandom } from "../../../src/engine/core/Clock";
@@ -137,6 +137,9 @@ export function stageRows(): RowSpec[] {
 /** A weapon card per chapter, cycling through the thirteen weapon lines. */
 const cardOf = (chapter: number): number => 1006 + ((chapter - 1) % 13);
 
+/** The first win pays exactly the first machine-gun upgrade (100 coins, 5 cards) that the weapon tutorial asks for. */
+const FIRST_CHAPTER_AWARDS = "1001,100;2002,3;1006,5";
+
 export function chapterRows(): RowSpec[] {
   return Array.from({ length: CHAPTERS }, (_, i) => {
     const c = i + 1;
@@ -147,12 +150,15 @@ export function chapterRows(): RowSpec[] {
       map: map.name,
       effect: c === 1 ? 1 : 0,
       stage_id: stagesOf(c).join(","),
-      awards: pairs([
-        [1001, 300 + 60 * c],
-        [1002, 20 + Math.floor(c / 2)],
-        [1019, 10 + 2 * c],
-        [cardOf(c), 2 + Math.floor(c / 10)],
-      ]),
+      awards:
+        c === 1
+          ? FIRST_CHAPTER_AWARDS
+          : pairs([
+              [1001, 300 + 60 * c],
+              [1002, 20 + Math.floor(c / 2)],
+              [1019, 10 + 2 * c],
+              [cardOf(c), 2 + Math.floor(c / 10)],
+            ]),
       power: pair(1004, 5),
       ad_grid: 3,
       gameBg: `chapter_${map.name}`,

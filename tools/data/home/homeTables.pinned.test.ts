@@ -65,7 +65,7 @@ describe("pinned cells", () => {
     ["shop", 1, { type: "1", level: "1", exp: "400", number: "1,12", fixReward: "" }],
     ["shop", 13, { type: "2", level: "3", exp: "2200", number: "1,60;2,20;3,1", fixReward: "1001,500" }],
     ["shop", 20, { type: "2", level: "10", exp: "10000", number: "1,140;2,90;3,4" }],
-    ["base", 1, { name: "base1", wall_res: "level_1", skill_res: "", hp: "1,500", bullet: "" }],
+    ["base", 1, { name: "base1", wall_res: "level_1", skill_res: "", hp: "1,500", atk_speed: "3,0", bullet: "" }],
     [
       "base",
       2,
