@@ -18,6 +18,7 @@ describe("AssetMgr path builders", () => {
   it.each([
     ["getBuildPrefabPath", () => AssetMgr.getBuildPrefabPath(20015), "builds/Build_JiQiang"],
     ["getMonsterPrefabPath", () => AssetMgr.getMonsterPrefabPath(3), "monster/Monster_3"],
+    ["getBulletPrefabPath", () => AssetMgr.getBulletPrefabPath(1), "bullet/Bullet_1"],
     ["getSummonPrefabPath", () => AssetMgr.getSummonPrefabPath(1), "summon/Sum_JiJia"],
     ["getBombPrefabPath", () => AssetMgr.getBombPrefabPath("Bomb_1"), "bomb/Bomb_1"],
     ["getGameMapPath", () => AssetMgr.getGameMapPath(1), "tile/level_1"],

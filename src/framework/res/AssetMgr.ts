@@ -53,8 +53,8 @@ export class AssetManager extends SingletonManager {
   }
 
   getBulletPrefabPath(id: number): string {
-    const row = Excel.bullet(id) as { prefab?: string } | null;
-    return row?.prefab ? `bullet/${row.prefab}` : this._missing("bullet", id);
+    const row = Excel.bullet(id);
+    return row ? `bullet/${row.prefab}` : this._missing("bullet", id);
   }
 
   getBombPrefabPath(name: string): string {

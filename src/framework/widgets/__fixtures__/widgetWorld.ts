@@ -48,6 +48,7 @@ export function widgetWorld(opts: { failFile?: string } = {}): WidgetWorld {
     ],
     buildings: [{ id: 20015, prefab: "Build_JiQiang", level: 5 }],
     monster: [{ id: 3, prefab: "Monster_3" }],
+    bullet: [{ id: 1, prefab: "Bullet_1" }],
     summon: [{ id: 1, prefab: "Sum_JiJia" }],
     chapter: [{ id: 1, map: "level_1" }],
     buff_pool: [{ id: 7, icon: "skill_7", quality: 3 }],
