@@ -31,6 +31,12 @@ export class NodeView {
   /** Views of the children at the last reconcile, in draw order. */
   childViews: NodeView[] = [];
   private _destroyed = false;
+  // What the drawers read of the node (size, anchor, colour), to skip them when only the transform moved.
+  private _w = Number.NaN;
+  private _h = 0;
+  private _ax = 0;
+  private _ay = 0;
+  private _rgba = 0;
   private _drawn: DrawnComponent[] = [];
   private _displays: Container[] = [];
 
@@ -65,13 +71,14 @@ export class NodeView {
       }
       c.label = node.name;
     }
+    const lookChanged = nodeChanged && this._drawn.length > 0 && this._lookChanged();
     const compsChanged = this._refreshComponents();
     let displaysChanged = compsChanged;
     for (const d of this._drawn) {
       const dr = d.drawer;
       if (!dr) continue;
       const v = (d.component as { version?: number }).version ?? 0;
-      if (nodeChanged || compsChanged || v !== d.version || dr.stale) {
+      if (lookChanged || compsChanged || v !== d.version || dr.stale) {
         d.version = v;
         dr.stale = false;
         const before = dr.display;
@@ -83,6 +90,32 @@ export class NodeView {
     }
     if (displaysChanged) this._placeDisplays();
     return nodeChanged || displaysChanged;
+  }
+
+  /** Everything is drawn again on the next sync (a resize changes the text resolution). */
+  invalidate(): void {
+    this.version = -1;
+    this._w = Number.NaN;
+  }
+
+  private _lookChanged(): boolean {
+    const n = this.node;
+    const c = n.color;
+    const rgba = ((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0;
+    if (
+      n.width === this._w &&
+      n.height === this._h &&
+      n.anchorX === this._ax &&
+      n.anchorY === this._ay &&
+      rgba === this._rgba
+    )
+      return false;
+    this._w = n.width;
+    this._h = n.height;
+    this._ax = n.anchorX;
+    this._ay = n.anchorY;
+    this._rgba = rgba;
+    return true;
   }
 
   /** For a portal: world transform, opacity down the tree, and whether the tree shows it. */

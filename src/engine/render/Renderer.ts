@@ -134,7 +134,7 @@ export class Renderer {
     const node = view.node;
     if (view.epoch !== ctx.epoch) {
       view.epoch = ctx.epoch;
-      view.version = -1;
+      view.invalidate();
     }
     view.sync(ctx);
     if (view.portal) {
@@ -150,7 +150,7 @@ export class Renderer {
       const portal = kids[i]!.renderGroup !== group;
       if (kv.portal !== portal) {
         kv.portal = portal;
-        kv.version = -1;
+        kv.invalidate();
         dirty = true;
       }
     }

@@ -1,4 +1,4 @@
-import { Container, Graphics, Sprite as PixiSprite, type Texture, TilingSprite } from "pixi.js";
+import { Container, type Filter, Graphics, Sprite as PixiSprite, type Texture, TilingSprite } from "pixi.js";
 import { FillType, type Sprite, SpriteType } from "../../components/sprite/Sprite";
 import { fillPolygon } from "../fillShape";
 import { filterFor } from "../materials";
@@ -16,6 +16,7 @@ export class SpriteDrawer implements Drawer {
   private _sprite: PixiSprite | TilingSprite | null = null;
   private _kind: Kind | null = null;
   private _mask: Graphics | null = null;
+  private _filter: Filter | null = null;
   private readonly _onReady = () => {
     this.stale = true;
   };
@@ -46,7 +47,10 @@ export class SpriteDrawer implements Drawer {
     s.tint = (color.r << 16) | (color.g << 8) | color.b;
     s.alpha = color.a / 255;
     const f = filterFor(materialName);
-    s.filters = f ? [f] : [];
+    if (f !== this._filter) {
+      this._filter = f;
+      s.filters = f ? [f] : [];
+    }
     this._applyFill(s);
     this.frame();
   }
@@ -67,6 +71,7 @@ export class SpriteDrawer implements Drawer {
     this._mask?.destroy();
     this._sprite?.destroy();
     this._kind = kind;
+    this._filter = null;
     this._sprite = kind === "tiling" ? new TilingSprite({ texture }) : new PixiSprite(texture);
     this._mask = null;
     return this._sprite;

@@ -1,18 +1,30 @@
 // Drawers of the components that exist so far; each new drawable component registers its own here.
+import { MotionStreak } from "../../anim/MotionStreak";
+import { ParticleSystem } from "../../anim/ParticleSystem";
+import { Skeleton } from "../../anim/Skeleton";
 import { EditBox } from "../../components/controls/EditBox";
 import { Label } from "../../components/label/Label";
 import { RichText } from "../../components/label/RichText";
 import { Sprite } from "../../components/sprite/Sprite";
 import { Mask } from "../../components/view/Mask";
+import { TiledMap } from "../../tilemap/TiledMap";
 import { registerDrawer } from "./Drawer";
 import { EditBoxDrawer } from "./EditBoxDrawer";
 import { LabelDrawer } from "./LabelDrawer";
 import { MaskDrawer } from "./MaskDrawer";
+import { ParticleDrawer } from "./ParticleDrawer";
 import { RichTextDrawer } from "./RichTextDrawer";
+import { SkeletonDrawer } from "./SkeletonDrawer";
 import { SpriteDrawer } from "./SpriteDrawer";
+import { StreakDrawer } from "./StreakDrawer";
+import { TiledMapDrawer } from "./TiledMapDrawer";
 
 registerDrawer(Sprite, (c) => new SpriteDrawer(c));
 registerDrawer(Label, (c) => new LabelDrawer(c));
 registerDrawer(RichText, (c) => new RichTextDrawer(c));
 registerDrawer(Mask, (c, host) => new MaskDrawer(c, host));
 registerDrawer(EditBox, (c) => new EditBoxDrawer(c));
+registerDrawer(Skeleton, (c) => new SkeletonDrawer(c));
+registerDrawer(ParticleSystem, (c) => new ParticleDrawer(c));
+registerDrawer(MotionStreak, (c) => new StreakDrawer(c));
+registerDrawer(TiledMap, (c) => new TiledMapDrawer(c));

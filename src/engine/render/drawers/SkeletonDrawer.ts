@@ -1,0 +1,110 @@
+import { Container, Graphics, Sprite as PixiSprite } from "pixi.js";
+import type { Skeleton } from "../../anim/Skeleton";
+import type { SkeletonJson, SkeletonPart } from "../../anim/SkeletonJson";
+import { Color } from "../../core/Color";
+import { bundleOf, spriteFrameAt } from "../frameLookup";
+import { textureOf } from "../textures";
+import type { Drawer } from "./Drawer";
+
+interface PartView {
+  part: SkeletonPart;
+  /** Carries the part's pose; its children are the look and the child parts. */
+  bone: Container;
+  look: PixiSprite | Graphics | null;
+  /** The look is the placeholder box until the image arrives. */
+  boxed: boolean;
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * Draws a Skeleton: one container per part, nested as the parts are, posed every sync from the
+ * player. A part with an image shows it (width x height when given); one without shows a box of
+ * its colour when it has a size, so placeholder skeletons are visible.
+ */
+export class SkeletonDrawer implements Drawer {
+  display: Container | null = null;
+  stale = false;
+  private _data: SkeletonJson | null = null;
+  private _parts = new Map<string, PartView>();
+  private readonly _onReady = () => {
+    this.stale = true;
+  };
+
+  constructor(private readonly _c: Skeleton) {}
+
+  sync(): void {
+    const c = this._c;
+    const src = c.skeletonData;
+    const json = (src && "json" in src ? src.json : src) as SkeletonJson | null;
+    const data = c.dataName ? json : null;
+    if (data !== this._data) this._build(data);
+    if (!data || !this.display) return;
+    const bundle = bundleOf(src);
+    for (const pv of this._parts.values()) if (pv.boxed && pv.part.image) this._look(pv, bundle);
+    const col = c.node.color;
+    for (const pose of c.getPose()) {
+      const pv = this._parts.get(pose.name);
+      if (!pv) continue;
+      const b = pv.bone;
+      b.position.set(pose.x, -pose.y);
+      b.rotation = -pose.angle * DEG;
+      b.scale.set(pose.scaleX, pose.scaleY);
+      b.alpha = pose.opacity;
+      if (pv.look) {
+        const own = pv.part.color ? Color.fromHex(pv.part.color) : Color.WHITE;
+        pv.look.tint = (((own.r * col.r) / 255) << 16) | (((own.g * col.g) / 255) << 8) | ((own.b * col.b) / 255);
+      }
+    }
+    this.display.alpha = col.a / 255;
+  }
+
+  private _build(data: SkeletonJson | null): void {
+    this.display?.destroy({ children: true });
+    this._parts.clear();
+    this._data = data;
+    if (!data) {
+      this.display = null;
+      return;
+    }
+    const root = new Container();
+    for (const part of data.parts) {
+      const bone = new Container({ label: part.name });
+      this._parts.set(part.name, { part, bone, look: null, boxed: true });
+    }
+    for (const pv of this._parts.values()) {
+      const parent = pv.part.parent ? this._parts.get(pv.part.parent) : null;
+      (parent?.bone ?? root).addChild(pv.bone);
+      this._look(pv, bundleOf(this._c.skeletonData));
+    }
+    this.display = root;
+  }
+
+  /** The part's image, else its placeholder box. */
+  private _look(pv: PartView, bundle: string | null): void {
+    const p = pv.part;
+    const frame = p.image && bundle ? spriteFrameAt(bundle, p.image, this._onReady) : null;
+    const texture = frame ? textureOf(frame, this._onReady) : null;
+    if (texture) {
+      pv.look?.destroy();
+      const s = new PixiSprite(texture);
+      s.anchor.set(0.5);
+      if (p.width) s.width = p.width;
+      if (p.height) s.height = p.height;
+      pv.look = s;
+      pv.boxed = false;
+      pv.bone.addChildAt(s, 0);
+      return;
+    }
+    if (pv.look || !(p.width && p.height)) return;
+    const g = new Graphics().rect(-p.width / 2, -p.height / 2, p.width, p.height).fill(0xffffff);
+    pv.look = g;
+    pv.bone.addChildAt(g, 0);
+  }
+
+  destroy(): void {
+    this.display?.destroy({ children: true });
+    this.display = null;
+    this._parts.clear();
+  }
+}
