@@ -1,5 +1,6 @@
 import { clock } from "../../engine/core/Clock";
 import { EventMgr } from "../../framework/core/EventMgr";
+import { TrackEvent } from "../../framework/platform/TrackEvent";
 import { Const_Game } from "../const/Const_Game";
 import { Excel } from "../tables/Excel";
 import { ItemData } from "../tables/ItemData";
@@ -159,10 +160,10 @@ export class GameRun extends GameStore {
     if (won) {
       if (index >= 0 && index < this.stages.length - 1) this.level = this.stages[index + 1];
       else result = ResultType.win;
-      track = "VX_Game_Success_";
+      track = TrackEvent.VX_Game_Success_;
     } else {
       result = this._gameTimes.revive < this.getReviveConfig().max && !noRevive ? ResultType.revive : ResultType.lose;
-      track = "VX_Game_Fail_";
+      track = TrackEvent.VX_Game_Fail_;
     }
     if (result !== null) {
       this._lastResult = result;

@@ -53,6 +53,7 @@ export function newWorld(): ModelWorld {
   ModelLinks.showToast = (text, raw = false) => world.toasts.push({ text, raw });
   ModelLinks.trackEvent = (name, param) => world.tracks.push({ name, param });
   ModelLinks.getText = (key) => `<${key}>`;
+  ModelLinks.randomArrayOneProb = scriptedPick;
   ModelLinks.getWavePool = () => [];
   ModelLinks.getBoardCoins = () => 0;
   EventMgr.cleanEventListener();
@@ -61,6 +62,23 @@ export function newWorld(): ModelWorld {
     originalDispatch.call(this, name, ...args);
   };
   return world;
+}
+
+/**
+ * The weighted pick with the same chances as the game's (a weight counts as its next whole number)
+ * but one draw per pick, so a scripted number names the item: items in order over [0, 1).
+ */
+export function scriptedPick<T>(items: readonly T[], weights: readonly number[]): T | null {
+  if (items.length !== weights.length) return null;
+  const counts = weights.map((w) => (Number.isFinite(w) && w > 0 ? Math.ceil(w) : 0));
+  const total = counts.reduce((a, b) => a + b, 0);
+  if (total <= 0) return null;
+  let at = Math.floor(random.next() * total);
+  for (let i = 0; i < items.length; i++) {
+    if (at < counts[i]) return structuredClone(items[i]);
+    at -= counts[i];
+  }
+  return null;
 }
 
 /** Names of the events sent so far, in order. */

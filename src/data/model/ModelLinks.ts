@@ -1,15 +1,13 @@
-import { random } from "../../engine/core/Clock";
 import { TimeUtils } from "../../engine/time/TimeUtils";
-import { FrameworkLinks } from "../../framework/core/FrameworkLinks";
-import { LogMgr } from "../../framework/core/LogMgr";
+import { PlatformManager } from "../../framework/platform/PlatformManager";
 import { ConfigData } from "../../framework/text/ConfigData";
 import { TipMgr } from "../../framework/ui/TipMgr";
 import UIManager from "../../framework/ui/UIManager";
+import { ArrayUtils } from "../../framework/util/ArrayUtils";
 
 /**
  * The models' calls into the framework and their neighbours, in one place so tests can script
- * them. Those whose part is not in the tree yet (tracking, random picks, the wave pool, the board's
- * coins) have a stand-in here until it lands.
+ * them. The battle's wave pool and the board's coins are set by those models when they load.
  */
 export const ModelLinks = {
   /** `UIManager` `open`; the models do not wait for the view. */
@@ -19,8 +17,7 @@ export const ModelLinks = {
   closeView: (bundle: string, view: string): void => UIManager.closeView(bundle, view),
   /** `TipMgr` `showToast`: a Language key, or the text itself when raw. */
   showToast: (text: string, raw = false): void => TipMgr.showToast(text, raw),
-  /** `PlatformManager` `trackEvent`, through the framework's own link until the bridge lands. */
-  trackEvent: (name: string, param?: string): void => FrameworkLinks.trackEvent(name, param),
+  trackEvent: (name: string, param?: string): void => PlatformManager.trackEvent(name, param),
   /** `ConfigData` `getText`: the key's text in the current language. */
   getText: (key: string): string => ConfigData.getText(key),
 
@@ -30,27 +27,10 @@ export const ModelLinks = {
   getBoardCoins: (): number => 0,
 
   /** `ArrayUtils` `random`: a whole number from lo to hi - 1. */
-  randomInt: (lo: number, hi: number): number => {
-    const v = lo + Math.floor(random.next() * (hi - lo));
-    return v === hi ? hi - 1 : v;
-  },
-
-  /** `ArrayUtils` `randomArrayOneProb`: a weighted pick; a weight counts as its next whole number. */
-  randomArrayOneProb: <T>(items: readonly T[], weights: readonly number[]): T | null => {
-    if (items.length !== weights.length) {
-      LogMgr.error("随机数组与概率数组长度不一致");
-      return null;
-    }
-    const counts = weights.map((w) => (Number.isFinite(w) && w > 0 ? Math.ceil(w) : 0));
-    const total = counts.reduce((a, b) => a + b, 0);
-    if (total <= 0) return null;
-    let at = ModelLinks.randomInt(0, total);
-    for (let i = 0; i < items.length; i++) {
-      if (at < counts[i]) return structuredClone(items[i]);
-      at -= counts[i];
-    }
-    return null;
-  },
+  randomInt: (lo: number, hi: number): number => ArrayUtils.random(lo, hi),
+  /** The weighted pick behind every weighted draw: a plain-data copy of one item, or null. */
+  randomArrayOneProb: <T>(items: readonly T[], weights: readonly number[]): T | null =>
+    ArrayUtils.randomArrayOneProb(items, weights),
 
   /** Both instants on the same local calendar day. */
   isSameDay: (a: number, b: number): boolean => TimeUtils.isSameDay(a, b),

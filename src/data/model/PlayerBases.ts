@@ -1,4 +1,5 @@
 import { LogMgr } from "../../framework/core/LogMgr";
+import { TrackEvent } from "../../framework/platform/TrackEvent";
 import { Excel } from "../tables/Excel";
 import type { base_star } from "../tables/ExcelClass";
 import { ExcelUtil } from "../tables/ExcelUtil";
@@ -67,7 +68,7 @@ export class PlayerBases extends PlayerWeapons {
     e.grade = g;
     e.id = row.id;
     this._saveRecord(UnlockType.base);
-    ModelLinks.trackEvent("VX_SheltersUpgrade_", `${id}_${g}`);
+    ModelLinks.trackEvent(TrackEvent.VX_SheltersUpgrade_, `${id}_${g}`);
     return true;
   }
 
@@ -84,7 +85,7 @@ export class PlayerBases extends PlayerWeapons {
     e.star = Math.min(e.star + 1, MAX_STAR);
     this._saveRecord(UnlockType.base);
     this._upStarUnlockCT(id);
-    ModelLinks.trackEvent("VX_SheltersUpgradeStar_", `${id}_${e.star}`);
+    ModelLinks.trackEvent(TrackEvent.VX_SheltersUpgradeStar_, `${id}_${e.star}`);
   }
 
   /** The star row whose cost is the next star-up (or, current, the row of the star held). */

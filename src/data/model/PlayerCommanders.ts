@@ -1,4 +1,5 @@
 import { EventMgr } from "../../framework/core/EventMgr";
+import { TrackEvent } from "../../framework/platform/TrackEvent";
 import { Excel } from "../tables/Excel";
 import type { commander_buff } from "../tables/ExcelClass";
 import { ModelLinks } from "./ModelLinks";
@@ -44,7 +45,7 @@ export class PlayerCommanders extends PlayerShop {
     }
     if (price) this.changeItem(price.key, -price.value);
     const id = this.randACommander();
-    ModelLinks.trackEvent("VX_Recruit");
+    ModelLinks.trackEvent(TrackEvent.VX_Recruit);
     if (id === -1) ModelLinks.showToast("Logic_Player5");
     return id;
   }

@@ -1,5 +1,6 @@
 import { clock } from "../../engine/core/Clock";
 import { EventMgr } from "../../framework/core/EventMgr";
+import { TrackEvent } from "../../framework/platform/TrackEvent";
 import { DBBag } from "../const/DB";
 import { Excel } from "../tables/Excel";
 import type { discount } from "../tables/ExcelClass";
@@ -65,7 +66,7 @@ export class PlayerShop extends PlayerBases {
       e.count += 1;
       this._saveRecord(UnlockType.shop);
     }
-    ModelLinks.trackEvent("Rew_VX_Buy_Stamina");
+    ModelLinks.trackEvent(TrackEvent.Rew_VX_Buy_Stamina);
   }
 
   getShopPowerBuyCount(option: number): number | undefined {

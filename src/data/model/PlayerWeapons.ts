@@ -1,5 +1,6 @@
 import { EventMgr } from "../../framework/core/EventMgr";
 import { LogMgr } from "../../framework/core/LogMgr";
+import { TrackEvent } from "../../framework/platform/TrackEvent";
 import { DBBag } from "../const/DB";
 import { Excel } from "../tables/Excel";
 import type { item, weapon_upgrade } from "../tables/ExcelClass";
@@ -126,7 +127,7 @@ export class PlayerWeapons extends PlayerChapters {
     if (card) this.changeItem(card.key, -card.value);
     this.addJobLevel(job);
     EventMgr.dispatchEvent("Player_Update_Item", id, flag);
-    ModelLinks.trackEvent("VX_WeaponUpgrade_", `${id}_${g + 1}`);
+    ModelLinks.trackEvent(TrackEvent.VX_WeaponUpgrade_, `${id}_${g + 1}`);
     return true;
   }
 
