@@ -213,6 +213,30 @@ describe("hooks that change activity", () => {
     expect(log).toEqual(["onLoad", "onEnable"]);
   });
 
+  it.each(["onLoad", "onEnable", "onDisable"])(
+    "a component that destroys itself in %s keeps none of the others from their hooks",
+    (hook) => {
+      class Once extends Component {
+        override onLoad() {
+          if (hook === "onLoad") this.destroy();
+        }
+        override onEnable() {
+          if (hook === "onEnable") this.destroy();
+        }
+        override onDisable() {
+          if (hook === "onDisable") this.destroy();
+        }
+      }
+      const n = new Node("n");
+      n.addComponent(Once);
+      n.addComponent(Probe);
+      n.addComponent(SubProbe);
+      director.scene.addChild(n);
+      n.active = false;
+      expect(log).toEqual(["n.onLoad", "n.onEnable", "n.onLoad", "n.onEnable", "n.onDisable", "n.onDisable"]);
+    },
+  );
+
   it("updates a component whose update is an arrow-function field", () => {
     let calls = 0;
     class Field extends Component {

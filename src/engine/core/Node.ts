@@ -728,8 +728,9 @@ export class Node {
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     if (should) {
-      for (let i = 0; i < this._components.length; i++) {
-        this._components[i]._activate();
+      // A copy: a hook may destroy or add components; added ones activate as they are added.
+      for (const c of this._components.slice()) {
+        c._activate();
         if (!this._activeInHierarchy) return; // a hook deactivated the node
       }
       for (const c of this._children.slice()) {
@@ -737,7 +738,7 @@ export class Node {
         if (!this._activeInHierarchy) return;
       }
     } else {
-      for (let i = 0; i < this._components.length; i++) this._components[i]._deactivate();
+      for (const c of this._components.slice()) c._deactivate();
       for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     }
     this._emit(NodeEvent.ACTIVE_CHANGED, should);

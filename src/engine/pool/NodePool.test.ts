@@ -48,6 +48,18 @@ describe("node pool", () => {
     expect(calls).toEqual(["unuse", "reuse 7,a"]);
   });
 
+  it("keeps a node in one pool at a time", () => {
+    const a = new NodePool();
+    const b = new NodePool();
+    const n = unitNode();
+    a.put(n);
+    b.put(n);
+    expect([a.size(), b.size()]).toEqual([1, 0]);
+    expect(a.get()).toBe(n);
+    b.put(n);
+    expect([a.size(), b.size()]).toEqual([0, 1]);
+  });
+
   it("detaches on put and answers null when empty", () => {
     const pool = new NodePool();
     expect(pool.get()).toBeNull();

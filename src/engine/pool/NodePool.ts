@@ -13,10 +13,13 @@ export interface NodePoolOptions {
   handler?: string | AnyComponentClass;
 }
 
+/** The pool each pooled node waits in: a node is in one pool at a time. */
+const pooledIn = new WeakMap<Node, NodePool>();
+
 /**
  * Ready-made nodes kept for reuse. put detaches the node, calls the handler's unuse, and strips
  * what would outlive it: schedules of its subtree's components, tweens and touch listeners.
- * Putting a node that is already pooled does nothing.
+ * Putting a node that is already pooled (here or in another pool) does nothing.
  */
 export class NodePool {
   private _nodes: Node[] = [];
@@ -40,11 +43,13 @@ export class NodePool {
   }
 
   put(node: Node): void {
-    if (!node?.isValid || this._set.has(node)) return;
+    // Already pooled here or in another pool: a second owner would get the same node twice.
+    if (!node?.isValid || pooledIn.has(node)) return;
     node.removeFromParent();
     this._hook(node)?.unuse?.();
     strip(node);
     this._set.add(node);
+    pooledIn.set(node, this);
     this._nodes.push(node);
   }
 
@@ -53,6 +58,7 @@ export class NodePool {
     while (this._nodes.length > 0) {
       const node = this._nodes.pop()!;
       this._set.delete(node);
+      pooledIn.delete(node);
       if (!node.isValid) continue; // destroyed while pooled
       this._hook(node)?.reuse?.(...args);
       return node;
@@ -65,7 +71,10 @@ export class NodePool {
     const list = this._nodes;
     this._nodes = [];
     this._set.clear();
-    for (const n of list) n.destroy();
+    for (const n of list) {
+      pooledIn.delete(n);
+      n.destroy();
+    }
   }
 
   private _hook(node: Node): PoolHandler | null {
