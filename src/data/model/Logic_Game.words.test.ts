@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { random, seededRandom } from "../../engine/core/Clock";
+import { ArrayUtils } from "../../framework/util/ArrayUtils";
 import { BaseExcel } from "../tables/BaseExcel";
 import type { RunBuild, RunSummon } from "./GameRun";
 import Logic_Game from "./Logic_Game";
@@ -220,5 +222,25 @@ describe("preload lists", () => {
     expect(Logic_Game.getPreloadSummons()).toEqual([1, 4]);
     BaseExcel.data.delete("summon");
     expect(Logic_Game.getPreloadSummons()).toEqual([]);
+  });
+});
+
+describe("with the game's own weighted pick", () => {
+  it("over many seeds: three different words from four or more, zero weights never offered", () => {
+    ModelLinks.randomArrayOneProb = ArrayUtils.randomArrayOneProb;
+    wordTables([
+      { prob: 10, repeat: 1 },
+      { prob: 0, repeat: 0 },
+      { prob: 2.5, repeat: 1 },
+      { prob: 10, repeat: 1 },
+    ]);
+    Logic_Game.initData(1);
+    for (let seed = 1; seed <= 40; seed++) {
+      random.setSource(seededRandom(seed));
+      const got = Logic_Game.randomBuffs();
+      expect(got).toHaveLength(3);
+      expect(new Set(got).size).toBe(3);
+      expect(got).not.toContain(2);
+    }
   });
 });
