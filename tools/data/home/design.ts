@@ -4,7 +4,8 @@
  *   so the first clears of all chapters, their chests and daily sweeps pay for maxing the eight equipped
  *   lines. Cards per grade rise with the grade and are divided by how rare the card comes out of boxes:
  *   quality 1 pays 5, 10, 25 ... (4 950 in all), quality 2 a quarter of that, quality 3 a twentieth.
- * - Battle values of a grade grow linearly, +20 % of the grade-1 value per grade (4.8 times at grade 20).
+ * - Battle values of a grade grow linearly, +20 % of the grade-1 value per grade (4.8 times at grade 20), except
+ *   the repair heal and the shield armour, which run linearly to their fixed grade-20 values.
  * - Shop card offers: three coin blocks and three diamond blocks; each later block sells twice the cards
  *   for twice the price. A card's price follows its worth in upgrades: 20, 80 and 400 coins (2, 8 and 40
  *   diamonds) per card of quality 1, 2 and 3.
