@@ -73,9 +73,10 @@ describe("receiveItems", () => {
     expect(Logic_Player.getItemNum(1001)).toBe(0);
   });
 
-  it("with add at once credits the bag before the popup shows", () => {
-    Logic_Player.receiveItems(new ItemData(1001, 50), true);
-    expect(Logic_Player.getItemNum(1001)).toBe(50);
+  it("with add at once credits the bag before the popup shows, still announcing weapons new before", () => {
+    Logic_Player.receiveItems([new ItemData(1001, 50), new ItemData(20111, 1)], true);
+    expect([Logic_Player.getItemNum(1001), Logic_Player.getItemNum(20111)]).toEqual([50, 1]);
+    expect((popup()[0].args[1] as ItemData[]).map((e) => e.key)).toEqual([20111]);
     expect(popup()[0].args[4]).toBe(true);
   });
 
