@@ -620,7 +620,7 @@ describe("units", () => {
         range: "4,300",
         atk_speed: "3,0.2",
         move_speed: "12,100",
-        critical_dmg: "8,2",
+        critical_dmg: "8,200",
         time: "10",
         buffs: "100,89",
         bullet: "5,1",

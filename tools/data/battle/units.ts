@@ -115,7 +115,8 @@ export function summonRows(): RowSpec[] {
     atk_speed: pair(3, o.atk),
     move_speed: pair(12, o.speed),
     critical: pair(7, 0),
-    critical_dmg: pair(8, 2),
+    // In percent like the buildings': a critical hit of the mechs doubles the damage instead of cutting it to 2 %.
+    critical_dmg: pair(8, 200),
     dmg_increased: pair(10, 0),
     dmg_reduction: pair(11, 0),
     time: o.time,
