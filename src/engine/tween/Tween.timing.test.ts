@@ -157,6 +157,25 @@ describe("tween timing", () => {
     expect(c.level).toBe(level);
   });
 
+  it.each([
+    ["stops its target's tweens", (_t: Tween, n: Node) => Tween.stopAllByTarget(n)],
+    ["stops its own tween", (t: Tween) => t.stop()],
+    ["restarts its own tween", (t: Tween) => t.start()],
+  ])("goes no further in the step in which a callback %s", (_what, act) => {
+    const n = liveNode();
+    let calls = 0;
+    const t: Tween = tween(n)
+      .to(0.1, { x: 10 })
+      .call(() => {
+        calls++;
+        if (calls === 1) act(t, n);
+      })
+      .set({ x: 99 });
+    t.start();
+    director.advance(0.1);
+    expect([calls, n.x]).toEqual([1, 10]);
+  });
+
   it("holds a paused target's tweens where they are and resumes them", () => {
     const a = liveNode();
     const b = liveNode();

@@ -22,6 +22,22 @@ export interface TweenOptions {
 
 const EPS = 1e-9;
 
+let advancing: { readonly stopped: boolean } | null = null;
+
+/** A callback of the tween being advanced stopped it (or restarted it): the chain goes no further this step. */
+const halted = (): boolean => advancing?.stopped === true;
+
+/** @internal Advances a started tween's timeline, which stops where a callback stops the tween. */
+export function advanceRun(run: { readonly stopped: boolean; readonly action: TweenAction }, dt: number): number {
+  const outer = advancing;
+  advancing = run;
+  try {
+    return run.action.advance(dt);
+  } finally {
+    advancing = outer;
+  }
+}
+
 interface Track {
   key: string;
   from: any;
@@ -172,7 +188,7 @@ export class SequenceAction implements TweenAction {
     let left = dt;
     while (this._i < this._actions.length) {
       const r = this._actions[this._i].action.advance(left);
-      if (r === NOT_DONE) return NOT_DONE;
+      if (r === NOT_DONE || halted()) return NOT_DONE;
       left = r;
       this._i++;
       if (this._i < this._actions.length) this._beginAt(this._i);
@@ -202,6 +218,7 @@ export class ParallelAction implements TweenAction {
     for (let i = 0; i < this._actions.length; i++) {
       if (this._fin[i]) continue;
       const r = this._actions[i].action.advance(dt);
+      if (halted()) return NOT_DONE;
       if (r === NOT_DONE) all = false;
       else {
         this._fin[i] = true;
@@ -232,7 +249,7 @@ export class RepeatAction implements TweenAction {
     let left = dt;
     for (;;) {
       const r = this._action.advance(left);
-      if (r === NOT_DONE) return NOT_DONE;
+      if (r === NOT_DONE || halted()) return NOT_DONE;
       this._done++;
       if (this._done >= this._times) return r;
       const took = left - r;

@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { NOT_DONE, type TweenAction } from "./TweenAction";
+import { advanceRun, NOT_DONE, type TweenAction } from "./TweenAction";
 
 /** A tween that has been started: its timeline and target. */
 export interface RunningTween {
@@ -49,7 +49,7 @@ export class TweenSystem {
         continue;
       }
       if (this._paused.size > 0 && this._paused.has(tg)) continue;
-      if (t.action.advance(dt) !== NOT_DONE && !t.stopped) {
+      if (advanceRun(t, dt) !== NOT_DONE && !t.stopped) {
         t.stopped = true;
         dead++;
         t.onEnd?.();
