@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { random, seededRandom } from "../../engine/core/Clock";
+import { ArrayUtils } from "../../framework/util/ArrayUtils";
 import { Const_Game } from "../const/Const_Game";
 import { BaseExcel } from "../tables/BaseExcel";
 import { Excel } from "../tables/Excel";
@@ -8,6 +10,7 @@ import { ExcelData } from "../tables/ExcelData";
 import Logic_Game from "./Logic_Game";
 import Logic_Player from "./Logic_Player";
 import { type ModelWorld, newWorld } from "./ModelFixture";
+import { ModelLinks } from "./ModelLinks";
 
 // The models on the committed tables: the values the design pins down.
 const dir = join(process.cwd(), "assets", "excel");
@@ -52,6 +55,24 @@ describe.skipIf(!all)("on the shipped tables", () => {
     world.randoms = [0.1, 0.5, 0.9];
     expect(new Set(Logic_Game.randomBuffs()).size).toBe(3);
     expect(Logic_Game.getDevelopBuff().length).toBeGreaterThan(0);
+  });
+
+  it("the shop's first list: the two fixed rows, then six drawn rows open in chapter 1", async () => {
+    ModelLinks.randomArrayOneProb = ArrayUtils.randomArrayOneProb;
+    for (let seed = 1; seed <= 10; seed++) {
+      random.setSource(seededRandom(seed));
+      Logic_Player.shop.time = 0;
+      world.store.removeItem("player-release-shop");
+      await Logic_Player.init();
+      const slots = Logic_Player.getDiscountItems().map((s) => Excel.discount(s.id)!);
+      expect(slots.slice(0, 2).map((r) => r.id)).toEqual([1, 2]);
+      expect(slots).toHaveLength(8);
+      for (const r of slots.slice(2)) {
+        expect(r.fixed).toBe(false);
+        expect(r.unlock).toBeLessThanOrEqual(1);
+        expect(Excel.item(r.buyId)?.value).not.toBe(20111);
+      }
+    }
   });
 
   it("weapon gates: the laser line opens in chapter 2, its weapon from chapter 3", () => {
