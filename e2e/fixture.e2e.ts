@@ -19,6 +19,8 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
 
   const before = await node("Canvas/clicked");
   if (before?.text !== "未点击") throw new Error(`clicked label reads ${before?.text}`);
+  const quiet = await page.evaluate(() => (window as any).__gameTest.audio());
+  if (quiet.unlocked) throw new Error("sound unlocked before any gesture");
   const btn = await node("Canvas/btn_ok");
   if (!btn?.activeInHierarchy) throw new Error("button missing");
   const r = btn.screenRect;
@@ -29,6 +31,9 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   if (beside[1] > 150) throw new Error(`beside the button drawn as ${beside}`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await page.waitForFunction(() => (window as any).__gameTest.node("Canvas/clicked")?.text === "已点击 1 次");
+  const sound = await page.evaluate(() => (window as any).__gameTest.audio());
+  if (!sound.unlocked || !sound.musicPlaying || sound.context !== "running")
+    throw new Error(`sound after the click: ${JSON.stringify(sound)}`);
   const stored = await page.evaluate(() => localStorage.getItem("fixture-release-clicks"));
   if (stored !== "1") throw new Error(`stored clicks ${stored}`);
   // A click beside the button does nothing.

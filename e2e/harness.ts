@@ -6,7 +6,7 @@ import { existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 
 export interface BrowserTest {
   page: Page;
@@ -15,6 +15,11 @@ export interface BrowserTest {
   screenshot(name: string): Promise<string>;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /**
+   * Opens another page in a context of its own (a phone with touch, a desktop window); its console
+   * errors fail the test too, and it closes with the test.
+   */
+  openPage(options: BrowserContextOptions): Promise<Page>;
 }
 
 function findChromium(): string {
@@ -63,16 +68,27 @@ export async function runBrowserTests(files: string[]): Promise<boolean> {
     for (const file of files) {
       const mod = await import(pathToFileURL(file).href);
       const context = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+      const extra: BrowserContext[] = [];
       const page = await context.newPage();
       const errors: string[] = [];
-      page.on("console", (m) => {
-        if (m.type() === "error") errors.push(m.text());
-      });
-      page.on("pageerror", (e) => errors.push(String(e)));
+      const watch = (p: Page) => {
+        p.on("console", (m) => {
+          if (m.type() === "error") errors.push(m.text());
+        });
+        p.on("pageerror", (e) => errors.push(String(e)));
+      };
+      watch(page);
       const t: BrowserTest = {
         page,
         baseUrl,
         errors,
+        async openPage(options) {
+          const c = await browser.newContext(options);
+          extra.push(c);
+          const p = await c.newPage();
+          watch(p);
+          return p;
+        },
         async screenshot(name) {
           const p = join(outDir, `${name}.png`);
           await page.screenshot({ path: p });
@@ -90,6 +106,7 @@ export async function runBrowserTests(files: string[]): Promise<boolean> {
         console.log(`  FAIL ${name}\n${e instanceof Error ? e.stack : e}`);
         await page.screenshot({ path: join(outDir, `FAILED-${name}.png`) }).catch(() => {});
       }
+      for (const c of extra) await c.close();
       await context.close();
     }
   } finally {

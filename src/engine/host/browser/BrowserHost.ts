@@ -1,3 +1,4 @@
+import { Howler } from "howler";
 import { assetManager } from "../../assets/AssetManager";
 import { FetchSource } from "../../assets/FetchSource";
 import { audio } from "../../audio/audio";
@@ -24,6 +25,8 @@ export interface BrowserHost {
   readonly fit: Fit;
   /** Starts the frame loop (the director steps and the renderer draws on every animation frame). */
   start(): void;
+  /** Runs `fn` after every window resize, once `director.visibleSize` holds the new screen. */
+  onResize(fn: () => void): void;
 }
 
 export interface BrowserHostOptions {
@@ -58,6 +61,7 @@ export async function installBrowserHost(o: BrowserHostOptions = {}): Promise<Br
     height: window.innerHeight,
     resolution: dpr(),
   });
+  const resized: Array<() => void> = [];
   const applyFit = () => {
     fit = fitScreen(window.innerWidth, window.innerHeight, director.designSize);
     director.visibleSize.width = fit.visibleWidth;
@@ -65,7 +69,10 @@ export async function installBrowserHost(o: BrowserHostOptions = {}): Promise<Br
     renderer.resize(window.innerWidth, window.innerHeight, fit.scale, dpr());
   };
   applyFit();
-  window.addEventListener("resize", applyFit);
+  window.addEventListener("resize", () => {
+    applyFit();
+    for (const fn of resized) fn();
+  });
   const canvas = renderer.canvas;
   canvas.style.display = "block";
   installPointerInput(
@@ -88,6 +95,11 @@ export async function installBrowserHost(o: BrowserHostOptions = {}): Promise<Br
         return { x: c.x + r.left, y: c.y + r.top };
       },
       nextFrame: () => new Promise<void>((ok) => waiting.push(ok)),
+      audio: () => ({
+        unlocked: sound.unlocked,
+        context: (Howler.ctx as AudioContext | undefined)?.state ?? "none",
+        musicPlaying: sound.isMusicPlaying(),
+      }),
       pixel(pageX, pageY) {
         // Drawn and read in one task, while the canvas still holds the frame.
         renderer.draw();
@@ -111,6 +123,9 @@ export async function installBrowserHost(o: BrowserHostOptions = {}): Promise<Br
     },
     start() {
       director.startLoop();
+    },
+    onResize(fn) {
+      resized.push(fn);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { EditBox } from "../../components/controls/EditBox";
 import { Label } from "../../components/label/Label";
 import { RichText } from "../../components/label/RichText";
-import { ManualClock, random } from "../../core/Clock";
+import { clock, ManualClock, random } from "../../core/Clock";
 import { director } from "../../core/Director";
 import type { Node } from "../../core/Node";
 import { Rect } from "../../core/Rect";
@@ -29,6 +29,8 @@ export interface TestHookDeps {
   nextFrame(): Promise<void>;
   /** The drawn colour [r, g, b, a] at a page point. */
   pixel(pageX: number, pageY: number): number[];
+  /** Whether sound may play yet, the audio context's state, and whether music is on. */
+  audio(): { unlocked: boolean; context: string; musicPlaying: boolean };
 }
 
 function pathOf(n: Node): string {
@@ -113,6 +115,15 @@ export function makeTestHook(deps: TestHookDeps) {
     },
     nextFrame: deps.nextFrame,
     pixel: deps.pixel,
+    audio: deps.audio,
+    /** The screen in design pixels. */
+    screen(): { width: number; height: number } {
+      return { width: director.visibleSize.width, height: director.visibleSize.height };
+    },
+    /** The clock's timestamp (ms). */
+    now(): number {
+      return clock.now();
+    },
   };
 }
 
