@@ -1,0 +1,9 @@
+// Every game module with a singleton is imported here once, so each exists and links itself to the
+// framework before the first view opens. Both hosts (the browser page, the headless tests) start here.
+import "./framework/platform/PlatformManager";
+import "./data/model/Logic_Player";
+import "./data/model/Logic_Game";
+import "./data/model/RedDot";
+import "./board/Logic_Board";
+
+export { startGame } from "./framework/entry/startGame";
