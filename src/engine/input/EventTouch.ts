@@ -23,6 +23,22 @@ export const TOUCH_EVENT_NAMES: readonly TouchEventName[] = [
 ];
 
 /**
+ * Capture-phase names: before a touch event reaches the node that took it, each ancestor listening
+ * under these hears it, from the top down (a scroll view watching touches on its content).
+ */
+export const TouchCaptureType = {
+  START: "touch-start-capture",
+  MOVE: "touch-move-capture",
+  END: "touch-end-capture",
+  CANCEL: "touch-cancel-capture",
+} as const;
+
+export const TOUCH_CAPTURE_NAMES: readonly string[] = Object.values(TouchCaptureType);
+
+/** The capture-phase name of a touch event. */
+export const captureName = (type: TouchEventName): string => `${type}-capture`;
+
+/**
  * What a touch listener receives. It bubbles from `target` up through its ancestors until stopped.
  * Locations are in the world space of the target's render group (the screen when its camera does not move or zoom).
  */

@@ -3,7 +3,7 @@ import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { tween } from "../tween/Tween";
 import type { EventTouch } from "./EventTouch";
-import { TouchEventType } from "./EventTouch";
+import { TouchCaptureType, TouchEventType } from "./EventTouch";
 import { input, KeyEventType } from "./Input";
 import { InputBlocker } from "./InputBlocker";
 
@@ -114,6 +114,41 @@ describe("touch dispatch", () => {
       "over:touch-end:over",
       "parent:touch-end:over",
       "under:touch-end:under",
+    ]);
+  });
+
+  it("lets ancestors watch in the capture phase, top down, before the node that stops the touch", () => {
+    const s = director.scene;
+    const outer = box("outer", s);
+    const inner = box("inner", outer);
+    const button = box("button", inner);
+    for (const n of [outer, inner])
+      n.on(TouchCaptureType.START, (e: EventTouch) => log.push(`${n.name}:capture:${e.target.name}`));
+    button.on(TouchEventType.START, (e: EventTouch) => {
+      log.push("button:start");
+      e.stopPropagation();
+    });
+    listen(inner, [TouchEventType.START]);
+    input.touchStart(1, 0, 0);
+    expect(log).toEqual(["outer:capture:button", "inner:capture:button", "button:start"]);
+  });
+
+  it("hands a touch to an ancestor: the taker hears a cancel, the ancestor the rest", () => {
+    const s = director.scene;
+    const view = box("view", s);
+    const cell = box("cell", view);
+    listen(view);
+    listen(cell);
+    input.touchStart(1, 0, 0);
+    input.transferTouch(1, cell, view);
+    input.touchMove(1, 5, 0);
+    input.touchEnd(1, 5, 0);
+    expect(log).toEqual([
+      "cell:touch-start:cell",
+      "view:touch-start:cell",
+      "cell:touch-cancel:cell",
+      "view:touch-move:view",
+      "view:touch-end:view",
     ]);
   });
 

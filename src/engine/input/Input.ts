@@ -2,7 +2,15 @@ import { director } from "../core/Director";
 import { EventEmitter, type Listener } from "../core/EventEmitter";
 import { Node } from "../core/Node";
 import { Vec2 } from "../core/Vec2";
-import { EventTouch, type ScreenToWorld, TOUCH_EVENT_NAMES, type TouchEventName, TouchEventType } from "./EventTouch";
+import {
+  captureName,
+  EventTouch,
+  type ScreenToWorld,
+  TOUCH_CAPTURE_NAMES,
+  TOUCH_EVENT_NAMES,
+  type TouchEventName,
+  TouchEventType,
+} from "./EventTouch";
 import { InputBlocker } from "./InputBlocker";
 import { Touch } from "./Touch";
 
@@ -103,6 +111,7 @@ export class Input {
     const touch = new Touch(id, x, y);
     const active: Active = { touch, targets: [] };
     const reached = new Set<Node>();
+    const captured = new Set<Node>();
     for (const node of this._candidates(x, y)) {
       if (reached.has(node)) {
         // It heard the start by bubbling; as a swallowing node it still hides what lies below.
@@ -112,7 +121,7 @@ export class Input {
       if (!node.isValid || !node.activeInHierarchy) continue; // changed by an earlier listener
       const blocker = node.getComponent(InputBlocker)?.enabledInHierarchy === true;
       active.targets.push(node);
-      this._dispatch(TouchEventType.START, touch, node, blocker, reached);
+      this._dispatch(TouchEventType.START, touch, node, blocker, reached, captured);
       if (blocker || this.isSwallowingTouches(node)) break;
     }
     if (active.targets.length > 0) this._touches.set(id, active);
@@ -147,6 +156,26 @@ export class Input {
     this._keys.offAll();
     this._enabled = true;
     this._views.clear();
+  }
+
+  /**
+   * Hands a touch in flight from a node that took its start to one of its ancestors (a scroll view that
+   * begins to drag): the node, and the nodes between, hear "touch-cancel"; the ancestor gets the rest.
+   */
+  transferTouch(id: number, from: Node, to: Node): void {
+    const a = this._touches.get(id);
+    const i = a ? a.targets.indexOf(from) : -1;
+    if (!a || i < 0 || !from.isChildOf(to)) return;
+    a.targets.splice(i, 1);
+    if (!a.targets.includes(to)) a.targets.push(to);
+    const e = new EventTouch(TouchEventType.CANCEL, a.touch, from, this._views.get(from.renderGroup) ?? null);
+    for (let n: Node | null = from; n && n !== to; n = n.parent) {
+      if (n.hasEventListener(TouchEventType.CANCEL)) {
+        e.currentTarget = n;
+        n.emit(TouchEventType.CANCEL, e);
+      }
+      if (e.propagationStopped) break;
+    }
   }
 
   /** @internal Pool and cleanup: the node no longer takes part in touches in flight. */
@@ -193,19 +222,40 @@ export class Input {
 
   private _send(a: Active, type: TouchEventName): void {
     const reached = new Set<Node>();
+    const captured = new Set<Node>();
     for (const node of a.targets.slice()) {
       if (!node.isValid || !node.activeInHierarchy) continue;
       const blocker = node.getComponent(InputBlocker)?.enabledInHierarchy === true;
-      this._dispatch(type, a.touch, node, blocker, reached);
+      this._dispatch(type, a.touch, node, blocker, reached, captured);
     }
   }
 
   /**
-   * Emits on target, then on each ancestor, until stopped; a blocker keeps it to itself. A node already
-   * reached by this event (a common ancestor of two targets) is not told twice, nor anything above it.
+   * Capture listeners of the ancestors first (top down), then the target and each ancestor, until stopped;
+   * a blocker keeps it to itself. A node already reached by this event (a common ancestor of two targets)
+   * is not told twice, nor anything above it.
    */
-  private _dispatch(type: TouchEventName, touch: Touch, target: Node, blocker: boolean, reached: Set<Node>): void {
+  private _dispatch(
+    type: TouchEventName,
+    touch: Touch,
+    target: Node,
+    blocker: boolean,
+    reached: Set<Node>,
+    captured: Set<Node>,
+  ): void {
     const e = new EventTouch(type, touch, target, this._views.get(target.renderGroup) ?? null);
+    if (!blocker) {
+      const cap = captureName(type);
+      const chain: Node[] = [];
+      for (let n = target.parent; n; n = n.parent) if (!captured.has(n) && n.hasEventListener(cap)) chain.push(n);
+      for (let i = chain.length - 1; i >= 0; i--) {
+        const n = chain[i]!;
+        captured.add(n);
+        e.currentTarget = n;
+        n.emit(cap, e);
+        if (e.propagationStopped) return;
+      }
+    }
     for (let n: Node | null = target; n; n = n.parent) {
       if (reached.has(n)) break;
       reached.add(n);
@@ -246,6 +296,7 @@ export const input = new Input();
 director.addSystem({ step() {}, clear: () => input.clear() });
 Node.addCleaner((n) => {
   for (const t of TOUCH_EVENT_NAMES) n.off(t);
+  for (const t of TOUCH_CAPTURE_NAMES) n.off(t);
   input._release(n);
   input.setSwallowTouches(n, true);
 });

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../core/Director";
 import { Node } from "../../core/Node";
+import { TouchEventType } from "../../input/EventTouch";
 import { input } from "../../input/Input";
+import { Button, ButtonEvent } from "../button/Button";
 import { ScrollView, ScrollViewEvent } from "./ScrollView";
 
 function scroll(contentW = 600, contentH = 1000) {
@@ -71,5 +73,30 @@ describe("ScrollView", () => {
     input.touchMove(1, 300, 767);
     input.touchEnd(1, 300, 767);
     expect(sv.getScrollOffset()).toEqual({ x: 0, y: 100 });
+  });
+
+  it.each([
+    ["a short wiggle stays a tap", 5, 1, 0, 5],
+    ["a drag scrolls and cancels the tap", 60, 0, 1, 60],
+  ])("on a button in the content: %s", (_what, dy, clicks, cancels, scrolled) => {
+    const sv = scroll();
+    const button = new Node("button");
+    button.setContentSize(300, 100);
+    button.setPosition(150, -50);
+    sv.content!.addChild(button);
+    button.addComponent(Button);
+    const click = vi.fn();
+    const cancel = vi.fn();
+    button.on(ButtonEvent.CLICK, click);
+    button.on(TouchEventType.CANCEL, cancel);
+    input.touchStart(1, 375, 817);
+    input.touchMove(1, 375, 817 + dy);
+    input.touchEnd(1, 375, 817 + dy);
+    expect([click.mock.calls.length, cancel.mock.calls.length, sv.getScrollOffset().y]).toEqual([
+      clicks,
+      cancels,
+      scrolled,
+    ]);
+    expect(sv.isAutoScrolling()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { registerComponent } from "../../core/ComponentRegistry";
 import type { Node } from "../../core/Node";
-import { type EventTouch, TouchEventType } from "../../input/EventTouch";
+import { type EventTouch, TouchCaptureType, TouchEventType } from "../../input/EventTouch";
+import { input } from "../../input/Input";
 import { resolveEasing } from "../../tween/Easing";
 import { RenderComponent } from "../shared/RenderComponent";
 
@@ -16,6 +17,9 @@ export interface Offset {
 
 const ease = resolveEasing("quintOut");
 
+/** Design pixels a touch must move before it is a drag of the view rather than a tap on its content. */
+const DRAG_START = 10;
+
 /**
  * A viewport over a larger content node. The viewport is the content's parent (the scroll view's
  * node or a masked child of it), and the content's position is the scroll state. The offset counts
@@ -28,21 +32,48 @@ export class ScrollView extends RenderComponent {
 
   private _auto: { from: Offset; to: Offset; time: number; elapsed: number } | null = null;
   private _dragging = false;
+  /** The drag took the touch from the content node it started on. */
+  private _claimed = false;
 
+  // Touches on the view itself arrive as usual; those on its content (buttons, cells, which stop them)
+  // are watched in the capture phase, before the content hears them. Methods, not closures: node
+  // copies take a component's own fields.
   override onEnable(): void {
-    this.node.on(TouchEventType.START, this._onStart, this);
-    this.node.on(TouchEventType.MOVE, this._onMove, this);
-    this.node.on(TouchEventType.END, this._onEnd, this);
-    this.node.on(TouchEventType.CANCEL, this._onEnd, this);
+    this._listen(true);
   }
 
   override onDisable(): void {
-    this.node.off(TouchEventType.START, this._onStart, this);
-    this.node.off(TouchEventType.MOVE, this._onMove, this);
-    this.node.off(TouchEventType.END, this._onEnd, this);
-    this.node.off(TouchEventType.CANCEL, this._onEnd, this);
+    this._listen(false);
     this._auto = null;
     this._dragging = false;
+  }
+
+  private _listen(on: boolean): void {
+    const n = this.node;
+    const pairs: Array<[string, (e: EventTouch) => void]> = [
+      [TouchEventType.START, this._onOwnStart],
+      [TouchEventType.MOVE, this._onOwnMove],
+      [TouchEventType.END, this._onOwnEnd],
+      [TouchEventType.CANCEL, this._onOwnEnd],
+      [TouchCaptureType.START, this._onStart],
+      [TouchCaptureType.MOVE, this._onMove],
+      [TouchCaptureType.END, this._onEnd],
+      [TouchCaptureType.CANCEL, this._onEnd],
+    ];
+    for (const [type, fn] of pairs) {
+      if (on) n.on(type, fn, this);
+      else n.off(type, fn, this);
+    }
+  }
+
+  private _onOwnStart(e: EventTouch): void {
+    if (e.target === this.node) this._onStart(e);
+  }
+  private _onOwnMove(e: EventTouch): void {
+    if (e.target === this.node) this._onMove(e);
+  }
+  private _onOwnEnd(e: EventTouch): void {
+    if (e.target === this.node) this._onEnd();
   }
 
   private get _view(): Node {
@@ -142,15 +173,25 @@ export class ScrollView extends RenderComponent {
     if (!this.content) return;
     this._auto = null;
     this._dragging = true;
-    e.stopPropagation();
+    this._claimed = false;
+    if (e.target === this.node) e.stopPropagation();
   }
 
   private _onMove(e: EventTouch): void {
     if (!this._dragging || (!this.horizontal && !this.vertical)) return;
+    if (!this._claimed && e.target !== this.node) {
+      // Past a few pixels the touch scrolls: the button or cell it began on is cancelled, so no tap fires.
+      const s = e.getStartLocation();
+      const p = e.getLocation();
+      if (Math.hypot(p.x - s.x, p.y - s.y) > DRAG_START) {
+        this._claimed = true;
+        input.transferTouch(e.getID(), e.target, this.node);
+      }
+    }
     const d = e.getDelta();
     const cur = this.getScrollOffset();
     this._setOffset(this._clamp({ x: cur.x - d.x, y: cur.y + d.y }));
-    e.stopPropagation();
+    if (e.target === this.node) e.stopPropagation();
   }
 
   private _onEnd(): void {
