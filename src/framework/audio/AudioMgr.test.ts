@@ -94,6 +94,18 @@ describe("AudioMgr music", () => {
     expect(engine.getMusicVolume()).toBe(0.7);
   });
 
+  it("with a stored volume of 0, raising it plays the track the hall asked for", async () => {
+    const m = await loaded({ musicVolume: 0, musicOn: false });
+    expect(engine.getMusicVolume()).toBe(0);
+    m.playMusic("bgm/hall_bgm");
+    await settle();
+    expect(engine.played("playMusic")).toEqual([]);
+    m.setMusicVolume(0.6);
+    await settle();
+    expect(engine.music).toBe("bgm/hall_bgm");
+    expect(JSON.parse(mem.getItem("audio-release-setting")!)).toMatchObject({ musicVolume: 0.6, musicOn: true });
+  });
+
   it("raising the volume over the same silent track does not restart it", async () => {
     const m = await loaded();
     m.playMusic("bgm/hall_bgm");

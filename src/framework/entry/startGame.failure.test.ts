@@ -6,7 +6,7 @@ import { UI_Entry } from "./UI_Entry";
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("start-up with an unreadable Language table", () => {
+describe("start-up with a missing asset", () => {
   it("still runs the later steps, keeps the bar where it stopped and never enters the game", async () => {
     const game = headless({ failFile: "resources/db/Language.json" });
     await startGame();
@@ -18,5 +18,16 @@ describe("start-up with an unreadable Language table", () => {
     expect(UIManager.getViewByName("home", "UI_Hall")).toBeUndefined();
     expect(game.logs.some((l) => l.includes("Failed to load json:"))).toBe(true);
     expect(game.logs.some((l) => l.includes("开始游戏！"))).toBe(false);
+  });
+
+  it("with no home bundle still ends every step well, enters, and the hall fails to open with the manager's error", async () => {
+    const game = headless({ failFile: "home/manifest.json" });
+    await startGame();
+    await runUntil(() => game.logs.some((l) => l.includes("Unable to find bundle home")));
+    expect(game.progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(game.logs.some((l) => l.includes("开始游戏！"))).toBe(true);
+    expect(UIManager.getViewByName("resources", "UI_Entry")).toBeUndefined();
+    expect(UIManager.getViewByName("home", "UI_Hall")).toBeUndefined();
+    expect(UIManager._isOpening).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
-import { Button, ButtonEvent } from "../../engine/components/button/Button";
-import { clock } from "../../engine/core/Clock";
+import { Button } from "../../engine/components/button/Button";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/tween/Tween";
 import { AudioMgr } from "../audio/AudioMgr";
 import { FrameworkLinks } from "../core/FrameworkLinks";
+import { UITools } from "../util/UITools";
 import { UIBase } from "./UIBase";
 import UIManager from "./UIManager";
 import { UIViewShowType } from "./UIViewShowType";
@@ -84,16 +84,8 @@ export class UIView extends UIBase {
     if (this.isFull) this._hideOtherViews();
     this._checkGuide();
     const block = this._getBlockNode();
-    if (block) {
-      let last: number | null = null;
-      if (!block.getComponent(Button)) block.addComponent(Button);
-      block.on(ButtonEvent.CLICK, () => {
-        const now = clock.now();
-        if (last !== null && now - last < 500) return;
-        last = now;
-        this._clickBlock();
-      });
-    }
+    if (block)
+      UITools.addClickEvent(block.getComponent(Button) ?? block.addComponent(Button), () => this._clickBlock());
   }
 
   _checkGuide(): void {
