@@ -98,5 +98,6 @@ describe("ScrollView", () => {
       scrolled,
     ]);
     expect(sv.isAutoScrolling()).toBe(false);
+    expect((button.getComponent(Button) as Button).pressed).toBe(false);
   });
 });

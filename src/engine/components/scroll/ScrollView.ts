@@ -186,6 +186,7 @@ export class ScrollView extends RenderComponent {
       if (Math.hypot(p.x - s.x, p.y - s.y) > DRAG_START) {
         this._claimed = true;
         input.transferTouch(e.getID(), e.target, this.node);
+        e.stopPropagation(); // the cancelled node must not hear this move after its cancel
       }
     }
     const d = e.getDelta();
