@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/components/sprite/Sprite";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { InputBlocker } from "../../engine/input/InputBlocker";
+import { EventMgr } from "../core/EventMgr";
 import { prefabFile, type Stage, settle, viewStage } from "./__fixtures__/viewStage";
+import { UIBase } from "./UIBase";
 import UIManager from "./UIManager";
 import { UIView } from "./UIView";
 
@@ -170,13 +172,17 @@ describe("UIManager close protocol", () => {
     const a = get("A")!;
     const onBus = vi.fn();
     a._addEvent("Game_Test", onBus);
+    const inner = a.node.getChildByName("root")!.addComponent(UIBase)!;
+    inner._addEvent("Game_Test", onBus);
     let listenersAtClose = -1;
     a.onClose = () => {
-      listenersAtClose = a._eventMap.size;
+      listenersAtClose = EventMgr.listenerCount("Game_Test");
     };
     a._close();
     await settle(() => false, 5);
     expect(listenersAtClose).toBe(0);
+    EventMgr.dispatchEvent("Game_Test");
+    expect(onBus).not.toHaveBeenCalled();
     expect(stage.audio.played("playEffect")).toEqual(["effect/ui_close", "effect/guanbi"]);
     expect(a.node.isValid).toBe(false);
     expect(get("A")).toBeUndefined();
