@@ -1,7 +1,11 @@
-// Engine core costs: stepping a tree of nodes whose components move them, with world transforms read back as the render sync would.
+// Engine core costs: stepping a tree of nodes whose components move them, with world transforms read back as the render sync would;
+// a node pool's round trip while many tweens run; a touch start over the whole tree.
 import { Component } from "../src/engine/core/Component";
 import { Director, director } from "../src/engine/core/Director";
 import { Node } from "../src/engine/core/Node";
+import { TouchEventType } from "../src/engine/input/EventTouch";
+import { input } from "../src/engine/input/Input";
+import { NodePool } from "../src/engine/pool/NodePool";
 import { tween } from "../src/engine/tween/Tween";
 import { medianOf } from "./stats";
 
@@ -55,5 +59,41 @@ export default async function (): Promise<void> {
   for (const n of nodes) tween(n).to(1000, { opacity: 0 }).start();
   const withTweens = medianOf(7, () => timeSteps(nodes, 120));
   console.log(`same with a tween on every node: ${(withTweens * 1000).toFixed(1)} µs median of 7 runs`);
+
+  // A unit of 10 nodes with two components each, pooled and taken back, while the 2,000 tweens run.
+  const pool = new NodePool();
+  const unit = new Node("unit");
+  for (let i = 0; i < 9; i++) unit.addChild(new Node(`part${i}`));
+  for (const n of [unit, ...unit.children]) {
+    n.addComponent(Spinner);
+    n.addComponent(Spinner);
+  }
+  const roundTrip = medianOf(7, () => {
+    const t0 = performance.now();
+    for (let i = 0; i < 200; i++) {
+      director.scene.addChild(unit);
+      pool.put(unit);
+      pool.get();
+    }
+    return (performance.now() - t0) / 200;
+  });
+  console.log(
+    `pool put and get of a 10-node unit among 2,000 tweens: ${(roundTrip * 1000).toFixed(1)} µs median of 7 runs`,
+  );
+
+  // A touch start and end over the 2,000-node tree, one listening node on top.
+  const button = new Node("button");
+  button.setContentSize(100, 100);
+  button.on(TouchEventType.START, () => {});
+  director.scene.addChild(button);
+  const touch = medianOf(7, () => {
+    const t0 = performance.now();
+    for (let i = 0; i < 200; i++) {
+      input.touchStart(1, 0, 0);
+      input.touchEnd(1, 0, 0);
+    }
+    return (performance.now() - t0) / 200;
+  });
+  console.log(`touch start and end over ${nodes.length + 1} nodes: ${(touch * 1000).toFixed(1)} µs median of 7 runs`);
   director.reset();
 }

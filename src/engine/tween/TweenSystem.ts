@@ -19,10 +19,15 @@ export interface RunningTween {
  */
 export class TweenSystem {
   private _running: RunningTween[] = [];
+  /** The same tweens by target: pools and cleanups stop a node's tweens without a walk over all of them. */
+  private _byTarget = new Map<unknown, RunningTween[]>();
   private _paused = new Set<unknown>();
 
   add(t: RunningTween): void {
     this._running.push(t);
+    const l = this._byTarget.get(t.target);
+    if (l) l.push(t);
+    else this._byTarget.set(t.target, [t]);
   }
 
   step(dt: number): void {
@@ -55,11 +60,19 @@ export class TweenSystem {
         t.onEnd?.();
       }
     }
-    if (dead > 0 || this._running.some((t) => t.stopped)) this._running = this._running.filter((t) => !t.stopped);
+    if (dead > 0 || this._running.some((t) => t.stopped)) {
+      const keep: RunningTween[] = [];
+      for (const t of this._running) {
+        if (!t.stopped) keep.push(t);
+        else this._forget(t);
+      }
+      this._running = keep;
+    }
   }
 
   stopAllByTarget(target: unknown): void {
-    for (const t of this._running) if (t.target === target) t.stopped = true;
+    const l = this._byTarget.get(target);
+    if (l) for (const t of l) t.stopped = true;
   }
 
   pauseTargets(targets: readonly unknown[]): void {
@@ -84,7 +97,16 @@ export class TweenSystem {
   clear(): void {
     for (const t of this._running) t.stopped = true;
     this._running = [];
+    this._byTarget.clear();
     this._paused.clear();
+  }
+
+  private _forget(t: RunningTween): void {
+    const l = this._byTarget.get(t.target);
+    if (!l) return;
+    const i = l.indexOf(t);
+    if (i >= 0) l.splice(i, 1);
+    if (l.length === 0) this._byTarget.delete(t.target);
   }
 }
 
