@@ -78,6 +78,16 @@ export function makeTestHook(deps: TestHookDeps) {
         text: textOf(n),
       };
     },
+    /** Names of a node's children, in sibling order ("" for the scene root). */
+    children(path: string): string[] | null {
+      const n = path === "" ? director.scene : resolve(path);
+      return n ? n.children.map((c) => c.name) : null;
+    },
+    /** Names of a node's components. */
+    components(pathOrName: string): string[] | null {
+      const n = resolve(pathOrName);
+      return n ? n.components.map((c) => c.constructor.name) : null;
+    },
     /** Paths of every node with that name. */
     findAll(name: string): string[] {
       const out: string[] = [];

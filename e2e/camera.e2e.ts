@@ -1,0 +1,42 @@
+import type { BrowserTest } from "./harness";
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// A zoomed camera draws its group magnified about its position, the top group stays as it is
+// above it, and clicks reach the buttons of both where they are drawn.
+export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
+  await page.goto(`${baseUrl}e2e/fixture/?scene=camera`);
+  await page.waitForFunction(() => document.title === "fixture ready");
+  const rect = (p: string) => page.evaluate((q) => (window as any).__gameTest.node(q).screenRect as Rect, p);
+  const pixel = (x: number, y: number) =>
+    page.evaluate(([a, b]) => (window as any).__gameTest.pixel(a, b) as number[], [x, y]);
+  await page.evaluate(() => (window as any).__gameTest.nextFrame());
+
+  // The camera sits on the target: it shows at the screen centre, twice its size (60x40 design pixels).
+  const t = await rect("World/target");
+  const scale = 800 / 1334;
+  const near = (a: number, b: number, what: string) => {
+    if (Math.abs(a - b) > 1) throw new Error(`${what}: ${a}, expected ${b}`);
+  };
+  near(t.x + t.width / 2, 225, "target centre x");
+  near(t.y + t.height / 2, 400, "target centre y");
+  near(t.width, 120 * scale, "target width");
+  const red = await pixel(t.x + t.width / 2, t.y + 6);
+  if (!(red[0] > 150 && red[1] < 110)) throw new Error(`target drawn as ${red}`);
+
+  const h = await rect("Hud/hud_btn");
+  near(h.width, 200 * scale, "top group button width");
+  const blue = await pixel(h.x + h.width / 2, h.y + h.height / 2);
+  if (!(blue[2] > 150 && blue[0] < 110)) throw new Error(`top group button drawn as ${blue}`);
+
+  await page.mouse.click(t.x + t.width / 2, t.y + t.height / 2);
+  await page.mouse.click(h.x + h.width / 2, h.y + h.height / 2);
+  await page.mouse.click(h.x + h.width / 2, h.y + h.height / 2);
+  await page.waitForFunction(() => (window as any).__gameTest.node("Hud/count").text === "1 / 2");
+  await screenshot("camera");
+}
