@@ -30,4 +30,12 @@ describe("start-up with a missing asset", () => {
     expect(UIManager.getViewByName("home", "UI_Hall")).toBeUndefined();
     expect(UIManager._isOpening).toBe(false);
   });
+
+  it("logs a failed preload of the start-up prefabs and starts all the same", async () => {
+    const game = headless({ failFile: "resources/common/UI_Debug.prefab.json" });
+    await startGame();
+    expect(await runUntil(() => !!UIManager.getViewByName("home", "UI_Hall"))).toBe(true);
+    expect(game.logs.some((l) => l.startsWith("error: [game-logger] preload common prefabs error: "))).toBe(true);
+    expect(game.progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
+  });
 });
