@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/Director";
 import { FakeNativeHost } from "../../engine/host/FakeNativeHost";
+import { FakeWebPage } from "../../engine/host/FakeWebPage";
 import { host } from "../../engine/host/host";
 import { LoadingMgr } from "../ui/LoadingMgr";
 import { ADMgr } from "./ADManager";
@@ -124,5 +125,37 @@ describe("ADMgr showRewardedVideo", () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(overlay).toEqual(["show", "show", "hide"]);
+  });
+});
+
+describe("ADMgr on every platform kind", () => {
+  const web = (outcome: "viewed" | "dismissed") => () => {
+    const page = new FakeWebPage();
+    page.outcome = outcome;
+    host.installPage(page);
+  };
+  const android = (state: boolean) => () =>
+    host.installNative(
+      new FakeNativeHost().script("b", (_c, h) => h.sendJson("adClose", { ad: "RewardVideo", state })),
+    );
+
+  it.each([
+    ["the Android host, watched", PlatFormType.VantorSDK, android(true), 1],
+    ["the Android host, not completed", PlatFormType.Osmer, android(false), 0],
+    ["a browser without a host (stand-in)", PlatFormType.VantorSDK, () => host.installPage(new FakeWebPage()), 1],
+    ["no host at all", PlatFormType.VantorSDK, () => host.reset(), 0],
+    ["the web portal, watched", PlatFormType.QuillonH5, web("viewed"), 1],
+    ["the web portal, dismissed", PlatFormType.QuillonH5, web("dismissed"), 0],
+    ["the web portal, a page without adBreak", PlatFormType.QuillonH5, () => host.installPage({}), 0],
+    ["the ad-free web portal", PlatFormType.RavelH5, () => host.installPage(new FakeWebPage()), 0],
+  ])("on %s the request is answered and the overlay comes down", (_what, kind, install, rewards) => {
+    PlatformManager.mPlatFormType = kind;
+    install();
+    const reward = vi.fn();
+    ADMgr.showRewardedVideo(AdEvent.video_VX_FreeGold, null, reward);
+    director.advance(1.1);
+    expect(reward).toHaveBeenCalledTimes(rewards);
+    expect(overlay).toEqual(["show", "hide"]);
+    expect(PlatformManager.mVideoParam).toBeNull();
   });
 });

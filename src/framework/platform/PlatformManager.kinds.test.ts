@@ -92,6 +92,15 @@ describe("PlatformManager on the Android host", () => {
     expect(PlatformManager.mVideoParam).not.toBeNull();
   });
 
+  it("logs a close that answers nothing pending, and grants nothing later", () => {
+    const warn = vi.mocked(console.warn);
+    host.installNative(new FakeNativeHost());
+    PlatformManager.onRecvNativeMessage(JSON.stringify({ cmd: "adClose", data: { ad: "RewardVideo", state: true } }));
+    expect(warn.mock.calls.some((c) => c.join(" ").includes("no pending rewarded video"))).toBe(true);
+    request();
+    expect(answers).toEqual([]);
+  });
+
   it("logs a message that does not parse as an error", () => {
     PlatformManager.onRecvNativeMessage("{adClose");
     expect(errors.length).toBe(1);

@@ -138,8 +138,8 @@ export class AssetManager extends SingletonManager {
     ]);
   }
 
-  /** At the prefab's own position. */
-  showSkillDetail(parent: Node, key: string): Promise<Item_SkillBuffCT | null> {
+  /** At the prefab's own position; some callers pass a third argument, which has no meaning here. */
+  showSkillDetail(parent: Node, key: string, _unused?: unknown): Promise<Item_SkillBuffCT | null> {
     return this._widget<Item_SkillBuffCT>("home", "item/Item_SkillBuffCT", "Item_SkillBuffCT", parent, null, [key]);
   }
 

@@ -54,15 +54,19 @@ describe("ArrayUtils randomArrayOneProb", () => {
     for (let i = 0; i < 20; i++) expect(ArrayUtils.randomArrayOneProb(["a", "b"], [0.2, 0])).toBe("a");
   });
 
-  it("weights [1, 3] pick the second three times as often", () => {
+  it.each([
+    [[1, 3], { a: 1, b: 3 }],
+    [[2.5, 1], { a: 3, b: 1 }],
+    [[0.5, -2], { a: 1, b: 0 }],
+  ])("weights %j count ceil(w) entries each: %j", (weights, want) => {
+    const total = want.a + want.b;
     const counts: Record<string, number> = { a: 0, b: 0 };
-    // The expanded list has 4 entries; u values that shuffle nothing (swap with self) then index 0..3.
-    for (let k = 0; k < 4; k++) {
-      // Fisher-Yates over 4: j = floor(u * (i + 1)) with u = 0.999 keeps each element in place.
-      script(0.999, 0.999, 0.999, k / 4);
-      counts[ArrayUtils.randomArrayOneProb(["a", "b"], [1, 3])!]++;
+    // u = 0.999 makes every Fisher-Yates swap a swap with itself; the last u then indexes 0..total-1.
+    for (let k = 0; k < total; k++) {
+      script(...Array(total - 1).fill(0.999), k / total);
+      counts[ArrayUtils.randomArrayOneProb(["a", "b"], weights)!]++;
     }
-    expect(counts).toEqual({ a: 1, b: 3 });
+    expect(counts).toEqual(want);
   });
 
   it("answers a plain-data copy of a record item, never the item itself", () => {

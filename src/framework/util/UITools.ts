@@ -246,9 +246,10 @@ export class UITools {
     const roll: Roll = { label, from, to, symbol };
     UITools._rollQueue.push(roll);
     const tick = () => {
+      const moved = roll.from !== roll.to;
       if (roll.from < roll.to) roll.from++;
       else if (roll.from > roll.to) roll.from--;
-      if (roll.label.isValid) roll.label.string = `${roll.from}${roll.symbol}`;
+      if (moved && roll.label.isValid) roll.label.string = `${roll.from}${roll.symbol}`;
       if (roll.from === roll.to || !roll.label.isValid) {
         scheduler.unschedule(roll, tick);
         const i = UITools._rollQueue.indexOf(roll);
