@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { ComponentRegistry } from "../core/ComponentRegistry";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { TouchEventType } from "../input/EventTouch";
+import { TouchCaptureType, TouchEventType } from "../input/EventTouch";
 import { input } from "../input/Input";
 import { tween } from "../tween/Tween";
 import { NodePool } from "./NodePool";
@@ -12,6 +12,7 @@ const calls: string[] = [];
 
 class Unit extends Component {
   ticks = 0;
+  level = 0;
   unuse() {
     calls.push("unuse");
   }
@@ -79,10 +80,13 @@ describe("node pool", () => {
     tween(n).to(1, { x: 100 }).start();
     let touches = 0;
     n.on(TouchEventType.START, () => touches++);
+    n.on(TouchCaptureType.START, () => touches++);
+    tween(comp).to(1, { level: 50 }).start();
     director.step();
     expect(comp.ticks).toBe(1);
 
     pool.put(n);
+    const level = comp.level;
     const again = pool.get()!;
     director.scene.addChild(again);
     director.advance(1);
@@ -91,6 +95,7 @@ describe("node pool", () => {
     expect(again.x).toBeLessThan(100);
     expect(again.x).toBe(n.x);
     expect(touches).toBe(0);
+    expect(comp.level).toBe(level);
   });
 
   it("skips nodes destroyed while pooled and destroys the rest on clear", () => {
