@@ -66,6 +66,24 @@ describe("UIBase timed tasks", () => {
     expect(order).toEqual(["once", "next", "next"]);
   });
 
+  it.each([
+    ["removes itself", (b: UIBase, self: () => void, _first: () => void) => b._rmTimeTask(self, null)],
+    ["removes the task before it", (b: UIBase, _self: () => void, first: () => void) => b._rmTimeTask(first, null)],
+  ])("visits the rest of the list in the same pass when a callback %s", (_name, remove) => {
+    const b = base();
+    const order: string[] = [];
+    const first = () => order.push("first");
+    const middle = () => {
+      order.push("middle");
+      remove(b, middle, first);
+    };
+    b._pushTimeTask(task({ callback: first }));
+    b._pushTimeTask(task({ callback: middle }));
+    b._pushTimeTask(task({ callback: () => order.push("last") }));
+    b._updateTimeTask(0.1);
+    expect(order).toEqual(["first", "middle", "last"]);
+  });
+
   it("runs its tasks from its own schedule once loaded, and again after its node was pooled and reused", () => {
     director.reset();
     const b = base();

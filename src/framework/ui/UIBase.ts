@@ -89,15 +89,14 @@ export class UIBase extends ResKeeper {
       if (t.delay > 0) continue;
       t.delay = t.interval;
       t.callback.apply(t.target, t.params ?? []);
+      // The callback may have removed tasks (itself included): go on from this task's place.
+      const at = list.indexOf(t);
+      i = at >= 0 ? at : i - 1;
       if (t.count > 0) {
         t.count--;
-        if (t.count === 0) {
-          // The callback may have moved the list; remove this very task.
-          const at = list.indexOf(t);
-          if (at >= 0) {
-            list.splice(at, 1);
-            if (at <= i) i--;
-          }
+        if (t.count === 0 && at >= 0) {
+          list.splice(at, 1);
+          i--;
         }
       }
     }
