@@ -1,8 +1,14 @@
 import type { BrowserTest } from "./harness";
 
-// The page loads and its entry script runs without errors.
+// The game page starts up to the hall, its Canvas covering the screen, without console errors.
 export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   await page.goto(baseUrl);
-  await page.waitForFunction(() => document.title.length > 0);
+  await page.waitForFunction(() => (window as any).__gameTest?.findAll("home_UI_Hall").length > 0, null, {
+    timeout: 20000,
+  });
+  const canvas = await page.evaluate(() => (window as any).__gameTest.node("Canvas"));
+  const screen = await page.evaluate(() => (window as any).__gameTest.screen());
+  if (Math.abs(canvas.rect.x) > 0.5 || Math.abs(canvas.rect.width - screen.width) > 0.5)
+    throw new Error(`Canvas at ${JSON.stringify(canvas.rect)} on a screen of ${JSON.stringify(screen)}`);
   await screenshot("boot");
 }

@@ -1,10 +1,23 @@
 // Browser entry: installs the browser adapters, then starts the game.
+import { director } from "./engine/core/Director";
+import type { Node } from "./engine/core/Node";
 import { installBrowserHost } from "./engine/host/browser/BrowserHost";
+import { startGame } from "./framework/entry/startGame";
+
+/** The Canvas covers the screen: centred on it and as large as it, now and after every resize. */
+function fitCanvas(canvas: Node): void {
+  const size = director.visibleSize;
+  canvas.setPosition(size.width / 2, size.height / 2);
+  canvas.setContentSize(size.width, size.height);
+}
 
 async function main(): Promise<void> {
   const host = await installBrowserHost();
   host.start();
-  // The framework's start-up joins here once it lands; until then the page draws an empty scene.
+  const canvas = await startGame();
+  if (!canvas) return;
+  fitCanvas(canvas);
+  host.onResize(() => fitCanvas(canvas));
 }
 
 void main();
