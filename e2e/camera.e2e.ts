@@ -13,9 +13,20 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   await page.goto(`${baseUrl}e2e/fixture/?scene=camera`);
   await page.waitForFunction(() => document.title === "fixture ready");
   const rect = (p: string) => page.evaluate((q) => (window as any).__gameTest.node(q).screenRect as Rect, p);
-  const pixel = (x: number, y: number) =>
-    page.evaluate(([a, b]) => (window as any).__gameTest.pixel(a, b) as number[], [x, y]);
-  await page.evaluate(() => (window as any).__gameTest.nextFrame());
+  // Images arrive asynchronously: wait until the point is drawn in the wanted colour channel.
+  const drawn = (x: number, y: number, channel: number, what: string) =>
+    page
+      .waitForFunction(
+        ([a, b, c]) => {
+          const p = (window as any).__gameTest.pixel(a, b) as number[];
+          return p[c]! > 150 && p.filter((_, i) => i !== c && i < 3).every((v) => v < 110);
+        },
+        [x, y, channel],
+        { timeout: 5000 },
+      )
+      .catch(() => {
+        throw new Error(`${what} is not drawn at (${x}, ${y})`);
+      });
 
   // The camera sits on the target: it shows at the screen centre, twice its size (60x40 design pixels).
   const t = await rect("World/target");
@@ -26,13 +37,11 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   near(t.x + t.width / 2, 225, "target centre x");
   near(t.y + t.height / 2, 400, "target centre y");
   near(t.width, 120 * scale, "target width");
-  const red = await pixel(t.x + t.width / 2, t.y + 6);
-  if (!(red[0] > 150 && red[1] < 110)) throw new Error(`target drawn as ${red}`);
+  await drawn(t.x + t.width / 2, t.y + 6, 0, "the red target");
 
   const h = await rect("Hud/hud_btn");
   near(h.width, 200 * scale, "top group button width");
-  const blue = await pixel(h.x + h.width / 2, h.y + h.height / 2);
-  if (!(blue[2] > 150 && blue[0] < 110)) throw new Error(`top group button drawn as ${blue}`);
+  await drawn(h.x + h.width / 2, h.y + h.height / 2, 2, "the blue top group button");
 
   await page.mouse.click(t.x + t.width / 2, t.y + t.height / 2);
   await page.mouse.click(h.x + h.width / 2, h.y + h.height / 2);

@@ -25,8 +25,18 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   if (!btn?.activeInHierarchy) throw new Error("button missing");
   const r = btn.screenRect;
   // The button is drawn where the hook says it is: its green face at the centre, the dark page beside it.
-  const face = await page.evaluate(([x, y]) => (window as any).__gameTest.pixel(x, y), [r.x + r.width / 2, r.y + 10]);
-  if (!(face[1] > 150 && face[0] < 140 && face[2] < 160)) throw new Error(`button face drawn as ${face}`);
+  await page
+    .waitForFunction(
+      ([x, y]) => {
+        const p = (window as any).__gameTest.pixel(x, y) as number[];
+        return p[1]! > 150 && p[0]! < 140 && p[2]! < 160;
+      },
+      [r.x + r.width / 2, r.y + 10],
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      throw new Error("the button's green face is not drawn where the hook places it");
+    });
   const beside = await page.evaluate(([x, y]) => (window as any).__gameTest.pixel(x, y), [r.x - 30, r.y + 10]);
   if (beside[1] > 150) throw new Error(`beside the button drawn as ${beside}`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
