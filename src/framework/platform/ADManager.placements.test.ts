@@ -128,6 +128,20 @@ describe("ADMgr showRewardedVideo", () => {
   });
 });
 
+describe("ADMgr chained requests", () => {
+  it("a reward that asks for another video keeps the overlay up until that one is answered", () => {
+    const second = vi.fn();
+    ADMgr.showRewardedVideo(AdEvent.video_VX_FreeGold, null, () =>
+      ADMgr.showRewardedVideo(AdEvent.video_VX_StoreRefresh, null, second),
+    );
+    fake.sendJson("adClose", { ad: "RewardVideo", state: true });
+    expect(overlay).toEqual(["show", "show"]);
+    fake.sendJson("adClose", { ad: "RewardVideo", state: false });
+    expect(second).not.toHaveBeenCalled();
+    expect(overlay).toEqual(["show", "show", "hide"]);
+  });
+});
+
 describe("ADMgr on every platform kind", () => {
   const web = (outcome: "viewed" | "dismissed") => () => {
     const page = new FakeWebPage();

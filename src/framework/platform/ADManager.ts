@@ -27,17 +27,14 @@ export const AD_REQUEST_TRACK: Readonly<Partial<Record<AdEvent, TrackEvent>>> = 
 
 /** The front every screen uses for a rewarded video: overlay, request, request-time tracking, reward. */
 export class ADManager extends SingletonManager {
-  /** Only the latest request's answer takes the overlay down; a replaced one's failure must not. */
-  private _latest = 0;
-
   showRewardedVideo(placement: AdEvent | string, target: unknown, success: () => void): void {
-    const id = ++this._latest;
     LoadingMgr.show();
     const answer = (state: boolean) => {
       try {
         if (state === true) success();
       } finally {
-        if (id === this._latest) LoadingMgr.hide();
+        // A request still pending (the one that replaced this, or one made by the reward) keeps the overlay.
+        if (!PlatformManager.mVideoParam) LoadingMgr.hide();
       }
     };
     PlatformManager.showRewardVideo(placement, target, answer);
