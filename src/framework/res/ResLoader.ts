@@ -46,12 +46,6 @@ export class ResLoaderManager extends SingletonManager {
     }
     void b.preload(paths, type, progress ?? undefined, complete ?? undefined);
   }
-
-  /** Remote assets are not used by the game; an empty address answers null at once. */
-  async loadRemote(url: string, _options: unknown = null): Promise<Asset | null> {
-    if (!url) return null;
-    return null;
-  }
 }
 
 const ResLoader = ResLoaderManager.getInstance();
