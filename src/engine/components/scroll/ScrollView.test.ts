@@ -76,10 +76,12 @@ describe("ScrollView", () => {
   });
 
   it.each([
-    ["a short wiggle stays a tap", 5, 1, 0, 5],
-    ["a drag scrolls and cancels the tap", 60, 0, 1, 60],
-  ])("on a button in the content: %s", (_what, dy, clicks, cancels, scrolled) => {
+    ["a short wiggle stays a tap", 0, 5, 1, 0, 5],
+    ["a drag scrolls and cancels the tap", 0, 60, 0, 1, 60],
+    ["a drag across the only scrolling axis stays the button's", 60, 0, 1, 0, 0],
+  ])("on a button in the content: %s", (_what, dx, dy, clicks, cancels, scrolled) => {
     const sv = scroll();
+    sv.horizontal = false;
     const button = new Node("button");
     button.setContentSize(300, 100);
     button.setPosition(150, -50);
@@ -90,8 +92,8 @@ describe("ScrollView", () => {
     button.on(ButtonEvent.CLICK, click);
     button.on(TouchEventType.CANCEL, cancel);
     input.touchStart(1, 375, 817);
-    input.touchMove(1, 375, 817 + dy);
-    input.touchEnd(1, 375, 817 + dy);
+    input.touchMove(1, 375 + dx, 817 + dy);
+    input.touchEnd(1, 375 + dx, 817 + dy);
     expect([click.mock.calls.length, cancel.mock.calls.length, sv.getScrollOffset().y]).toEqual([
       clicks,
       cancels,

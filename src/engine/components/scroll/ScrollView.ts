@@ -181,9 +181,11 @@ export class ScrollView extends RenderComponent {
     if (!this._dragging || (!this.horizontal && !this.vertical)) return;
     if (!this._claimed && e.target !== this.node) {
       // Past a few pixels the touch scrolls: the button or cell it began on is cancelled, so no tap fires.
+      // Only movement along a scrolling axis counts: a slider dragged across a vertical list keeps its touch.
       const s = e.getStartLocation();
       const p = e.getLocation();
-      if (Math.hypot(p.x - s.x, p.y - s.y) > DRAG_START) {
+      const along = Math.max(this.horizontal ? Math.abs(p.x - s.x) : 0, this.vertical ? Math.abs(p.y - s.y) : 0);
+      if (along > DRAG_START) {
         this._claimed = true;
         input.transferTouch(e.getID(), e.target, this.node);
         e.stopPropagation(); // the cancelled node must not hear this move after its cancel
