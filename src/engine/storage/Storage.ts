@@ -10,6 +10,7 @@ export interface StorageBackend {
 }
 
 export type StorageResult = { ok: true } | { ok: false; error: unknown };
+export type StorageReadResult = { ok: true; value: string | null } | { ok: false; error: unknown };
 
 export class MemoryStorage implements StorageBackend {
   readonly data = new Map<string, string>();
@@ -34,10 +35,15 @@ export const storage = {
     return backend;
   },
   getItem(key: string): string | null {
+    const r = storage.read(key);
+    return r.ok ? r.value : null;
+  },
+  /** Like getItem, but tells a failed read apart from a missing record. */
+  read(key: string): StorageReadResult {
     try {
-      return backend.getItem(key);
-    } catch {
-      return null;
+      return { ok: true, value: backend.getItem(key) };
+    } catch (error) {
+      return { ok: false, error };
     }
   },
   setItem(key: string, value: string): StorageResult {

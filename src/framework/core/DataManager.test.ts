@@ -93,3 +93,23 @@ describe("DataManager records", () => {
     expect([...mem.data.keys()]).toEqual(["player-release-b"]);
   });
 });
+
+describe("a storage that fails to read", () => {
+  it("logs the failed load and refuses to save defaults over the record it could not read", async () => {
+    mem.setItem("player-release-bag", '{"coins":900}');
+    const getItem = mem.getItem.bind(mem);
+    let broken = true;
+    mem.getItem = (key) => {
+      if (broken) throw new Error("storage unavailable");
+      return getItem(key);
+    };
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const m = new PlayerStore();
+    expect(await m._load("bag")).toBeNull();
+    m._save("bag", { coins: 0 });
+    broken = false;
+    m._save("bag", { coins: 0 });
+    expect(mem.data.get("player-release-bag")).toBe('{"coins":900}');
+    expect(error.mock.calls.map((c) => c.join(" ")).join("\n")).toContain("load data error: ");
+  });
+});

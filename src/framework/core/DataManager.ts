@@ -44,16 +44,26 @@ export class DataManager extends SingletonManager {
 
   _save(name: string, value: unknown): void {
     const key = this._getKey(name);
-    if (!this._dataMap.has(name) && !this._isEmpyt(this._getData(key))) {
-      LogMgr.error("save refused, record not read yet: ", key);
-      return;
+    if (!this._dataMap.has(name)) {
+      const stored = storage.read(key);
+      if (!stored.ok || !this._isEmpyt(stored.value)) {
+        LogMgr.error("save refused, record not read yet: ", key);
+        return;
+      }
     }
     this._setData(key, JSON.stringify(value));
     this._dataMap.set(name, value);
   }
 
   async _load(name: string): Promise<any> {
-    const text = this._getData(this._getKey(name));
+    const key = this._getKey(name);
+    const stored = storage.read(key);
+    if (!stored.ok) {
+      // Not marked as read: the record may still be there, so no default may be saved over it.
+      LogMgr.error("load data error: ", key, stored.error);
+      return null;
+    }
+    const text = stored.value;
     let value: unknown = null;
     if (!this._isEmpyt(text)) {
       try {
