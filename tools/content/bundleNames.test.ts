@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { BundleManifest } from "../../src/engine/assets/Manifest";
 import { battleAssetNames } from "../data/battle";
+import { homeAssetNames } from "../data/home";
 import { EFFECTS, FIXED_WEAPON_SOUNDS, MUSIC } from "./soundNames";
 
 const root = join(__dirname, "..", "..");
@@ -46,5 +47,58 @@ describe("audio bundle", () => {
 
   it("holds every sound the sources play by name", () => {
     expect(soundLiterals().filter((p) => !audio(p))).toEqual([]);
+  });
+});
+
+/** A loaded data table: its rows as column → cell. */
+function table(name: string): Record<string, string>[] {
+  const t: { header: string[]; rows: Record<string, string[]> } = JSON.parse(
+    readFileSync(join(root, "assets", "excel", `${name}.json`), "utf8"),
+  );
+  return Object.values(t.rows).map((r) => Object.fromEntries(t.header.map((h, i) => [h, r[i]])));
+}
+
+describe("icon bundle", () => {
+  const icon = has("icon", "sprite-frame");
+  const missing = (paths: string[]) => [...new Set(paths)].filter((p) => !icon(p));
+  const items = table("item");
+  const words = table("buff_pool");
+
+  it.each<[string, () => string[]]>([
+    ["item icons and quality frames", () => items.flatMap((r) => [`item/${r.icon}`, `quality/item_${r.quality}`])],
+    [
+      "word icons, frames and arrows",
+      () =>
+        words.flatMap((r) => [
+          `skill/${r.icon}`,
+          `quality/item_${r.quality}`,
+          `quality/quality_${r.quality}`,
+          `quality/quality_arrow_${r.quality}`,
+        ]),
+    ],
+    ["chapter pictures", () => table("chapter").map((r) => `chapter/${r.gameBg}`)],
+    [
+      "refuge bases, backgrounds and skills",
+      () =>
+        table("base").flatMap((r) => [
+          `refuge/sp_base_base${r.id}`,
+          `refuge/baseBg${r.id}`,
+          ...(r.skill_res ? [`skill/${r.skill_res}`] : []),
+        ]),
+    ],
+    ["shop gold offers", () => table("discount").flatMap((r) => (r.type === "2" ? [`shop/${r.itemIcon}`] : []))],
+    [
+      // The piece info popup swaps the icon's last digit for the piece's level.
+      "weapon level badges and piece icons by level",
+      () =>
+        table("buildings").flatMap((r) => {
+          const icon = items.find((i) => i.id === r.id)?.icon;
+          return [`quality/lv_${r.level}`, ...(icon ? [`item/${icon.slice(0, -1)}${r.level}`] : [])];
+        }),
+    ],
+    ["everything the home tables name", () => homeAssetNames().flatMap((a) => (a.bundle === "icon" ? [a.path] : []))],
+  ])("holds the %s", (_what, paths) => {
+    expect(paths().length).toBeGreaterThan(0);
+    expect(missing(paths())).toEqual([]);
   });
 });
