@@ -86,6 +86,7 @@ describe("icon bundle", () => {
           ...(r.skill_res ? [`skill/${r.skill_res}`] : []),
         ]),
     ],
+    ["board plots", () => table("board").map((r) => `board/grid_${r.id}`)],
     ["shop gold offers", () => table("discount").flatMap((r) => (r.type === "2" ? [`shop/${r.itemIcon}`] : []))],
     [
       // The piece info popup swaps the icon's last digit for the piece's level.

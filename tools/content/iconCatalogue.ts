@@ -1,10 +1,12 @@
 // Every picture of the "icon" bundle, by asset path: what the tables name (items, shop offers, skills,
-// chapters, refuge skills) and what the path builders make (quality frames, level badges, refuge bases).
+// chapters, refuge skills, board plots) and what the path builders make (quality frames, level badges, refuge bases).
 import { battleAssetNames } from "../data/battle";
+import { boardRows } from "../data/battle/tuning";
 import { homeAssetNames } from "../data/home";
 import { baseCount } from "../data/home/bases";
 import { itemDefs, itemIcon as itemIconName } from "../data/home/items";
 import { goldPile, itemIcon } from "./itemArt";
+import { plotPicture } from "./plotArt";
 import { itemFrame, levelBadge, wordArrow, wordFrame } from "./qualityArt";
 import { baseBackground, basePicture, chapterPicture } from "./sceneArt";
 import { skillIcon } from "./skillArt";
@@ -30,6 +32,7 @@ export function iconCatalogue(): Map<string, string> {
   const battle = battleAssetNames();
   for (const s of battle.skillIcons) out.set(`skill/${s}`, skillIcon(s));
   for (const c of battle.chapterPictures) out.set(`chapter/${c}`, chapterPicture(trailingNumber(c)));
+  for (const r of boardRows()) out.set(`board/grid_${r.id}`, plotPicture(String(r.shape)));
   for (const q of QUALITIES) {
     out.set(`quality/item_${q}`, itemFrame(q));
     out.set(`quality/quality_${q}`, wordFrame(q));

@@ -1,7 +1,9 @@
 import { XMLParser } from "fast-xml-parser";
 import { describe, expect, it } from "vitest";
+import { boardRows } from "../data/battle/tuning";
 import { svgSize } from "../engine/imageSize";
 import { iconCatalogue } from "./iconCatalogue";
+import { CELL, shapeRows } from "./plotArt";
 
 const icons = [...iconCatalogue()];
 const parser = new XMLParser({ ignoreAttributes: false });
@@ -22,6 +24,11 @@ describe("generated icons", () => {
     }
     expect(size.get("quality/item_1")).toEqual([120, 120]);
     expect(size.get("chapter/chapter_level_1")).toEqual([600, 360]);
+    // A plot piece takes its image's rectangle as its size: one cell edge per column and per row.
+    for (const r of boardRows()) {
+      const rows = shapeRows(String(r.shape));
+      expect(size.get(`board/grid_${r.id}`), String(r.id)).toEqual([rows[0].length * CELL, rows.length * CELL]);
+    }
   });
 
   it("gives each item, skill and chapter a picture of its own", () => {
