@@ -97,7 +97,7 @@ describe("icon bundle", () => {
           return [`quality/lv_${r.level}`, ...(icon ? [`item/${icon.slice(0, -1)}${r.level}`] : [])];
         }),
     ],
-    ["everything the home tables name", () => homeAssetNames().flatMap((a) => (a.bundle === "icon" ? [a.path] : []))],
+    ["asset names of the home tables", () => homeAssetNames().flatMap((a) => (a.bundle === "icon" ? [a.path] : []))],
   ])("holds the %s", (_what, paths) => {
     expect(paths().length).toBeGreaterThan(0);
     expect(missing(paths())).toEqual([]);
