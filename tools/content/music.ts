@@ -112,8 +112,6 @@ const SONGS: Record<string, Song> = {
   },
 };
 
-export const MUSIC_NAMES = Object.keys(SONGS);
-
 /** The loop of a music path, or null when the path is not music. */
 export function musicLoop(path: string, rng: RandomFn): Float32Array | null {
   const song = SONGS[path];

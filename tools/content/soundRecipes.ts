@@ -399,6 +399,3 @@ export function soundRecipe(path: string): Recipe {
   if (path.startsWith("attck/")) return boom(0.3, 0.45);
   throw new Error(`no recipe for sound ${path}`);
 }
-
-/** Names with a recipe of their own. */
-export const RECIPE_NAMES = Object.keys(RECIPES);

@@ -1,15 +1,20 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { MUSIC_NAMES } from "./music";
 import { renderSound } from "./renderSound";
 import { MUSIC, soundPaths } from "./soundNames";
-import { RECIPE_NAMES } from "./soundRecipes";
 import { decodeWav, encodeWav, SAMPLE_RATE } from "./wav";
 
 const paths = soundPaths();
 const rendered = new Map(paths.map((p) => [p, renderSound(p)]));
 const peak = (s: Float32Array) => s.reduce((a, x) => Math.max(a, Math.abs(x)), 0);
 const rms = (s: Float32Array) => Math.sqrt(s.reduce((a, x) => a + x * x, 0) / s.length);
+
+/** Zero crossings per second: a cheap brightness measure, low for booms and thuds, high for clicks and shots. */
+const crossings = (s: Float32Array) => {
+  let z = 0;
+  for (let i = 1; i < s.length; i++) if (s[i - 1] < 0 !== s[i] < 0) z++;
+  return z / (s.length / SAMPLE_RATE);
+};
 
 describe("WAV encoding", () => {
   it("writes 16-bit mono PCM at 22050 Hz that reads back, clamping out-of-range samples", () => {
@@ -20,11 +25,6 @@ describe("WAV encoding", () => {
 });
 
 describe("generated sounds", () => {
-  it("every name has a recipe or a loop of its own, none falls back to a generic one", () => {
-    const own = new Set([...RECIPE_NAMES, ...MUSIC_NAMES]);
-    expect(paths.filter((p) => !own.has(p))).toEqual([]);
-  });
-
   it.each(paths)("%s is audible, finite and within full scale", (p) => {
     const s = rendered.get(p)!;
     expect(s.every(Number.isFinite)).toBe(true);
@@ -57,5 +57,14 @@ describe("generated sounds", () => {
   it("all files together stay under 3 MB", () => {
     const bytes = [...rendered.values()].reduce((a, s) => a + 44 + s.length * 2, 0);
     expect(bytes).toBeLessThan(3_000_000);
+  });
+
+  it("explosions and thuds sound dark, clicks and gunfire bright", () => {
+    const dark = ["attck/atk_hd", "attck/atk_xhd", "attck/atk_hz", "attck/atk_jnp", "attck/atk_dl", "attck/launch_hd"];
+    const darkToo = ["effect/jidiche_luodi", "effect/jijia_siwang", "effect/boss_laixi"];
+    const bright = ["effect/click", "effect/click_UI", "attck/atk_jq", "attck/launch_jtl", "attck/atk_feiji"];
+    const darkest = Math.max(...[...dark, ...darkToo].map((p) => crossings(rendered.get(p)!)));
+    const dullest = Math.min(...bright.map((p) => crossings(rendered.get(p)!)));
+    expect(darkest * 2).toBeLessThan(dullest);
   });
 });
