@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { PieceRecord } from "../../board/BoardRecords";
 import { Const_Game } from "../const/Const_Game";
+import type { ProgressBoard } from "./GameProgress";
 import type { RunBuild } from "./GameRun";
 import Logic_Game from "./Logic_Game";
 import Logic_Player from "./Logic_Player";
@@ -136,12 +138,41 @@ describe("the end of a stage and of the run", () => {
     expect(Logic_Game.getReviveCount()).toBe(1);
   });
 
-  it("every end deletes the saved run", () => {
-    world.store.setItem("game-release-progress", '{"chapter":1,"level":1}');
-    play();
-    Logic_Game.showResult(true);
-    expect(world.store.getItem("game-release-progress")).toBeNull();
-    expect(Logic_Game.progress).toBeNull();
+  describe("the saved run, with a board linked", () => {
+    const KEY = "game-release-progress";
+    const bench: PieceRecord[] = [];
+    const board: ProgressBoard = {
+      getEquips: () => [],
+      basis: { row: 3, col: 3 },
+      getGrids: () => [],
+      refreshCount: 15,
+      getRandom: () => bench,
+      mustTwo: true,
+    };
+    beforeEach(() => {
+      Logic_Game.linkBoard(board);
+      world.store.setItem(KEY, '{"chapter":1,"level":1}');
+    });
+
+    it.each([
+      ["the last stage won", 3, [[true]]],
+      ["a defeat offering the revive", 2, [[false]]],
+      ["a declined revive", 2, [[false], [false, true]]],
+      ["a defeat with the revive used", 2, [[false, true]]],
+    ] as const)("%s deletes it", (_what, level, calls) => {
+      Logic_Game.level = level;
+      play();
+      for (const [won, noRevive] of calls) Logic_Game.showResult(won, noRevive);
+      expect(world.store.getItem(KEY)).toBeNull();
+      expect(Logic_Game.progress).toBeNull();
+    });
+
+    it("a won stage that leads on writes it again for the next stage, so a quit before the next bench resumes", () => {
+      play();
+      Logic_Game.showResult(true);
+      expect(Logic_Game.progress).toBeNull();
+      expect(JSON.parse(world.store.getItem(KEY)!)).toMatchObject({ chapter: 1, level: 2, random: null, coin: 15 });
+    });
   });
 
   it("the revive settings come from the tuning row", () => {
