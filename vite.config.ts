@@ -7,8 +7,12 @@ const assetsRoot = resolve("assets");
 
 /** The asset bundles at /assets/: read from assets/ by the dev server, copied into dist/assets/ by the build. */
 function gameAssets(): Plugin {
+  let outDir = resolve("dist");
   return {
     name: "game-assets",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     configureServer(server) {
       server.middlewares.use("/assets", (req, res, next) => {
         const rel = normalize(decodeURIComponent((req.url ?? "/").split("?")[0]!)).replace(/^([/\\])+/, "");
@@ -19,7 +23,7 @@ function gameAssets(): Plugin {
       });
     },
     closeBundle() {
-      cpSync(assetsRoot, resolve("dist", "assets"), { recursive: true });
+      cpSync(assetsRoot, join(outDir, "assets"), { recursive: true });
     },
   };
 }

@@ -43,6 +43,24 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   near(h.width, 200 * scale, "top group button width");
   await drawn(h.x + h.width / 2, h.y + h.height / 2, 2, "the blue top group button");
 
+  // A scene where nothing moves redraws nothing, frame after frame, and holds as many display objects.
+  const stats = () =>
+    page.evaluate(async () => {
+      await (window as any).__gameTest.nextFrame();
+      return (window as any).__gameTest.renderStats() as {
+        visited: number;
+        changed: number;
+        redrawn: number;
+        displays: number;
+      };
+    });
+  const still = await stats();
+  for (let i = 0; i < 5; i++) {
+    const s = await stats();
+    if (s.changed !== 0 || s.redrawn !== 0 || s.displays !== still.displays || s.visited !== still.visited)
+      throw new Error(`a still frame did work: ${JSON.stringify(s)} after ${JSON.stringify(still)}`);
+  }
+
   await page.mouse.click(t.x + t.width / 2, t.y + t.height / 2);
   await page.mouse.click(h.x + h.width / 2, h.y + h.height / 2);
   await page.mouse.click(h.x + h.width / 2, h.y + h.height / 2);

@@ -46,9 +46,42 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
     throw new Error(`sound after the click: ${JSON.stringify(sound)}`);
   const stored = await page.evaluate(() => localStorage.getItem("fixture-release-clicks"));
   if (stored !== "1") throw new Error(`stored clicks ${stored}`);
+  const strays = () => page.evaluate(() => (window as any).__gameTest.renderStats().strays as number);
+  if ((await strays()) !== 0) throw new Error("drawings left behind after the click changed the tree");
   // A click beside the button does nothing.
   await page.mouse.click(r.x - 20, r.y + r.height / 2);
   await page.evaluate(() => (window as any).__gameTest.nextFrame());
   if ((await node("Canvas/clicked"))?.text !== "已点击 1 次") throw new Error("a click outside the button counted");
+  // Dragging the list scrolls it, recycling item nodes: drags further down keep the drawing's size
+  // (within one item of four display objects; the particles have reached their steady count by then).
+  const displays = () => page.evaluate(() => (window as any).__gameTest.renderStats().displays as number);
+  const list = (await node("Canvas/list"))!.screenRect;
+  const cx = list.x + list.width / 2;
+  const drag = async (dy: number) => {
+    await page.mouse.move(cx, list.y + list.height - 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(cx, list.y + list.height - 20 - (i * dy) / 10);
+    await page.mouse.up();
+    await page.evaluate(() => (window as any).__gameTest.nextFrame());
+  };
+  const texts = () => page.evaluate(() => (window as any).__gameTest.texts("Canvas/list/view/content") as string[]);
+  await drag(100);
+  const counts = [await displays()];
+  await drag(150);
+  counts.push(await displays());
+  await drag(150);
+  counts.push(await displays());
+  const shown = await texts();
+  if (shown.includes("第1关 · 第1關") || !shown.some((t) => t.startsWith("第7关")))
+    throw new Error(`after the drags the list shows ${shown.join(", ")}`);
+  if (Math.max(...counts) - Math.min(...counts) > 4) throw new Error(`display objects per drag: ${counts.join(", ")}`);
+  // Every node drawing on the stage hangs where its node hangs in the scene (no left-over item drawings).
+  if ((await strays()) !== 0) throw new Error("drawings do not mirror the scene after the drags");
+
+  // Keys reach the engine with the browser's key and code; Tab stays in the page.
+  await page.keyboard.press("l");
+  await page.waitForFunction(() => (window as any).__gameTest.node("Canvas/keys")?.text === "l KeyL");
+  await page.keyboard.press("Tab");
+  await page.waitForFunction(() => (window as any).__gameTest.node("Canvas/keys")?.text === "Tab Tab");
   await screenshot("fixture");
 }

@@ -54,8 +54,8 @@ export class NodeView {
     return false;
   }
 
-  /** Brings transform, look and components up to date; answers whether anything was redrawn. */
-  sync(ctx: DrawContext): boolean {
+  /** Brings transform, look and components up to date; answers how many drawers redrew (-1: none, node unchanged). */
+  sync(ctx: DrawContext): number {
     const node = this.node;
     const c = this.container;
     const nodeChanged = node.version !== this.version;
@@ -74,6 +74,7 @@ export class NodeView {
     const lookChanged = nodeChanged && this._drawn.length > 0 && this._lookChanged();
     const compsChanged = this._refreshComponents();
     let displaysChanged = compsChanged;
+    let redrawn = 0;
     for (const d of this._drawn) {
       const dr = d.drawer;
       if (!dr) continue;
@@ -83,13 +84,14 @@ export class NodeView {
         dr.stale = false;
         const before = dr.display;
         dr.sync(ctx);
+        redrawn++;
         if (dr.display !== before) displaysChanged = true;
       }
       if (dr.display && !dr.ownsVisibility) dr.display.visible = d.component.enabled;
       dr.frame?.(ctx);
     }
     if (displaysChanged) this._placeDisplays();
-    return nodeChanged || displaysChanged;
+    return nodeChanged ? redrawn : redrawn > 0 ? redrawn : -1;
   }
 
   /** Everything is drawn again on the next sync (a resize changes the text resolution). */

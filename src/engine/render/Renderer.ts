@@ -20,6 +20,13 @@ export interface RendererOptions {
   resolution: number;
 }
 
+/** What the last sync did: nodes visited, nodes whose own state was applied, drawer redraws. */
+export interface RenderStats {
+  visited: number;
+  changed: number;
+  redrawn: number;
+}
+
 interface Group {
   root: Container;
   portals: Container[];
@@ -33,6 +40,7 @@ interface Group {
  */
 export class Renderer {
   private readonly _views = new WeakMap<Node, NodeView>();
+  private readonly _byContainer = new WeakMap<Container, NodeView>();
   private readonly _groups = new Map<string, Group>();
   private readonly _gone = new Set<Node>();
   private _groupOrder: string[] = [];
@@ -41,6 +49,7 @@ export class Renderer {
   private _time = 0;
   private readonly _ctx: DrawContext & { epoch: number } = { resolution: 1, time: 0, epoch: 0 };
   private readonly _onFrame = (elapsed: number) => this.frame(elapsed);
+  readonly stats: RenderStats = { visited: 0, changed: 0, redrawn: 0 };
 
   private constructor(
     readonly app: Application,
@@ -102,6 +111,9 @@ export class Renderer {
     ctx.time = this._time;
     ctx.resolution = this._resolution * this._scale;
     advanceSweep(ctx.time);
+    this.stats.visited = 0;
+    this.stats.changed = 0;
+    this.stats.redrawn = 0;
     for (const g of this._groups.values()) g.portals.length = 0;
     const scene = director.scene;
     const view = this._view(scene);
@@ -116,6 +128,39 @@ export class Renderer {
     this.app.render();
   }
 
+  /** Display objects on the stage, all levels (a count that must not grow in a steady scene). */
+  countDisplays(): number {
+    let n = 0;
+    const visit = (c: Container) => {
+      n++;
+      for (const k of c.children) visit(k);
+    };
+    visit(this.app.stage);
+    return n;
+  }
+
+  /**
+   * Node drawings on the stage that do not mirror the scene: a node no longer under the scene,
+   * or hung under another container than its parent's (or its group root, for a portal).
+   */
+  countStrays(): number {
+    let strays = 0;
+    const visit = (c: Container) => {
+      const v = this._byContainer.get(c);
+      if (v) {
+        const n = v.node;
+        let attached = n === director.scene;
+        for (let p = n.parent; p && !attached; p = p.parent) attached = p === director.scene;
+        const parentView = n.parent ? this._views.get(n.parent) : null;
+        const expected = v.portal ? this._groups.get(n.renderGroup)?.root : parentView?.container;
+        if (!n.isValid || !attached || c.parent !== expected) strays++;
+      }
+      for (const k of c.children) visit(k);
+    };
+    visit(this.app.stage);
+    return strays;
+  }
+
   /** The drawing of a node, if it has been drawn. */
   viewOf(node: Node): NodeView | null {
     return this._views.get(node) ?? null;
@@ -126,6 +171,7 @@ export class Renderer {
     if (!v) {
       v = new NodeView(node);
       this._views.set(node, v);
+      this._byContainer.set(v.container, v);
     }
     return v;
   }
@@ -136,7 +182,10 @@ export class Renderer {
       view.epoch = ctx.epoch;
       view.invalidate();
     }
-    view.sync(ctx);
+    const r = view.sync(ctx);
+    this.stats.visited++;
+    if (r >= 0) this.stats.changed++;
+    if (r > 0) this.stats.redrawn += r;
     if (view.portal) {
       view.syncPortal();
       this._group(node.renderGroup).portals.push(view.container);

@@ -95,6 +95,7 @@ export async function installBrowserHost(o: BrowserHostOptions = {}): Promise<Br
         return { x: c.x + r.left, y: c.y + r.top };
       },
       nextFrame: () => new Promise<void>((ok) => waiting.push(ok)),
+      renderStats: () => ({ ...renderer.stats, displays: renderer.countDisplays(), strays: renderer.countStrays() }),
       audio: () => ({
         unlocked: sound.unlocked,
         context: (Howler.ctx as AudioContext | undefined)?.state ?? "none",

@@ -29,6 +29,8 @@ export interface TestHookDeps {
   nextFrame(): Promise<void>;
   /** The drawn colour [r, g, b, a] at a page point. */
   pixel(pageX: number, pageY: number): number[];
+  /** What the renderer did in the last frame, and how many display objects it holds. */
+  renderStats(): { visited: number; changed: number; redrawn: number; displays: number; strays: number };
   /** Whether sound may play yet, the audio context's state, and whether music is on. */
   audio(): { unlocked: boolean; context: string; musicPlaying: boolean };
 }
@@ -83,6 +85,19 @@ export function makeTestHook(deps: TestHookDeps) {
       const n = path === "" ? director.scene : resolve(path);
       return n ? n.children.map((c) => c.name) : null;
     },
+    /** The texts of every active label, rich text and edit box in a node's subtree, in tree order. */
+    texts(pathOrName: string): string[] {
+      const root = resolve(pathOrName);
+      const out: string[] = [];
+      const visit = (n: Node) => {
+        if (!n.activeInHierarchy) return;
+        const t = textOf(n);
+        if (t !== null) out.push(t);
+        for (const c of n.children) visit(c);
+      };
+      if (root) visit(root);
+      return out;
+    },
     /** Names of a node's components. */
     components(pathOrName: string): string[] | null {
       const n = resolve(pathOrName);
@@ -126,6 +141,7 @@ export function makeTestHook(deps: TestHookDeps) {
     nextFrame: deps.nextFrame,
     pixel: deps.pixel,
     audio: deps.audio,
+    renderStats: deps.renderStats,
     /** The screen in design pixels. */
     screen(): { width: number; height: number } {
       return { width: director.visibleSize.width, height: director.visibleSize.height };
