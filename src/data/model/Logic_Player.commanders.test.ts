@@ -101,8 +101,17 @@ describe("the seven-day sign-in", () => {
   it("a day that pays nothing is not recorded", () => {
     Logic_Player.setSevenDayData(3, []);
     Logic_Player.setSevenDayData(3, [null, new ItemData(4242, 5)]);
+    Logic_Player.setSevenDayData(3, [new ItemData(2009, 1)]);
     expect(Logic_Player.getSevenDayData().received).toEqual([]);
     expect(world.views).toEqual([]);
+  });
+
+  it("a box award is opened once, and what it gave is credited and shown", () => {
+    world.randoms = [0.9];
+    Logic_Player.setSevenDayData(2, [new ItemData(2001, 1)]);
+    expect(Logic_Player.getSevenDayData().received).toEqual([2]);
+    expect(Logic_Player.getItemNum(1005)).toBe(3);
+    expect(world.views[0].args[0]).toEqual([new ItemData(1005, 3)]);
   });
 
   it.each([

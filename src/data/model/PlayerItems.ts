@@ -64,6 +64,17 @@ export class PlayerItems extends PlayerStore {
     done: DoneCallback = null,
     double = false,
   ): void {
+    const out = this._expandRewards(rewards);
+    if (out.length === 0) return;
+    const newWeapons = out.filter(
+      (e) => Excel.item(e.key)?.type === DBBag.ItemType.weapon && this.getItemNum(e.key) <= 0,
+    );
+    if (addAtOnce) for (const e of out) this.changeItem(e.key, e.value);
+    ModelLinks.openView("home", "UI_GetItems", out, newWeapons, done, double, addAtOnce);
+  }
+
+  /** The rewards as the bag takes them: unknown items logged and left out, boxes opened. */
+  protected _expandRewards(rewards: ItemData | readonly (ItemData | null)[]): ItemData[] {
     const given = Array.isArray(rewards) ? rewards : [rewards as ItemData];
     const out: ItemData[] = [];
     for (const r of given) {
@@ -76,12 +87,7 @@ export class PlayerItems extends PlayerStore {
       if (row.type === DBBag.ItemType.box) out.push(...this._openBox(row.value, r.value));
       else out.push(new ItemData(r.key, r.value));
     }
-    if (out.length === 0) return;
-    const newWeapons = out.filter(
-      (e) => Excel.item(e.key)?.type === DBBag.ItemType.weapon && this.getItemNum(e.key) <= 0,
-    );
-    if (addAtOnce) for (const e of out) this.changeItem(e.key, e.value);
-    ModelLinks.openView("home", "UI_GetItems", out, newWeapons, done, double, addAtOnce);
+    return out;
   }
 
   /** Opens a box count times; equal items are summed, new ones appended in order of first appearance. */

@@ -1,6 +1,5 @@
 import { clock } from "../../engine/core/Clock";
 import { LogMgr } from "../../framework/core/LogMgr";
-import { Excel } from "../tables/Excel";
 import type { ItemData } from "../tables/ItemData";
 import { ModelLinks } from "./ModelLinks";
 import { PlayerCommanders } from "./PlayerCommanders";
@@ -24,7 +23,8 @@ export class PlayerSignIn extends PlayerCommanders {
     if (sign.received.includes(day)) {
       ModelLinks.showToast("Logic_Player4");
     } else {
-      const paid = awards.filter((a): a is ItemData => !!a && a.value > 0 && Excel.item(a.key) !== null);
+      // Boxes are opened here, so a box that gives nothing counts as paying nothing.
+      const paid = this._expandRewards(awards).filter((a) => a.value > 0);
       if (paid.length === 0) {
         LogMgr.warn("sign-in day pays nothing, not recorded", day);
         return;
