@@ -88,6 +88,16 @@ describe("the day renewal", () => {
     expect(Logic_Player.getDiscountItems()).toHaveLength(8);
   });
 
+  it("a box record without its draw count is unreadable: logged, and the shop starts from its defaults", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    world.store.setItem("player-release-shop", JSON.stringify({ ...Logic_Player.shop, level: 3, "7": { time: 1 } }));
+    await Logic_Player.init();
+    expect(error).toHaveBeenCalled();
+    expect(Logic_Player.getShopLevelExp().level).toBe(1);
+    Logic_Player.addShopExp(low, true);
+    expect(Logic_Player.getShopFreeDraw(low)).toBe(9);
+  });
+
   it("the same day keeps the list, but an empty list is drawn", async () => {
     const before = JSON.stringify(Logic_Player.getDiscountItems());
     await Logic_Player.init();

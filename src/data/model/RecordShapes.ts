@@ -34,7 +34,7 @@ function fields(spec: Record<string, Check>, required: string[] = []): Check {
 const entry = (spec: Record<string, Check>): Check => fields(spec, Object.keys(spec));
 
 const slot = fields({ id: isNum, count: isNum, dis: isNum }, ["id", "count"]);
-const box = fields({ adTime: isNum, time: isNum });
+const box = fields({ adTime: isNum, time: isNum }, ["adTime"]);
 
 export const RecordShapes: Record<string, Check> = {
   player: fields({ userName: isStr, userHead: isStr, chapter: isNum, level: isNum, clickId: isStr }),
