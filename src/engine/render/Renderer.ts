@@ -8,6 +8,7 @@ import type { DrawContext } from "./drawers/Drawer";
 import { groupRootTransform, screenToWorld } from "./groupView";
 import { advanceSweep } from "./materials";
 import { NodeView } from "./NodeView";
+import { setVectorResolution } from "./textures";
 import "./drawers/builtins";
 
 export interface RendererOptions {
@@ -96,6 +97,7 @@ export class Renderer {
     this.app.renderer.resolution = resolution;
     this.app.renderer.resize(width, height);
     this.app.stage.scale.set(scale);
+    setVectorResolution(resolution * scale);
     this._ctx.epoch++;
   }
 

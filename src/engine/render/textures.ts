@@ -9,6 +9,14 @@ interface Entry {
 }
 
 const byUrl = new Map<string, Entry>();
+let svgResolution = 1;
+
+/** Device pixels per design pixel: vector images are rasterised at this density (1 to 2) when first loaded. */
+export function setVectorResolution(r: number): void {
+  svgResolution = Math.min(2, Math.max(1, Number.isFinite(r) ? r : 1));
+}
+
+const isSvg = (url: string) => url.startsWith("data:image/svg+xml") || /\.svg(\?|#|$)/i.test(url);
 const byFrame = new WeakMap<SpriteFrameLike, Texture>();
 
 function urlOf(frame: SpriteFrameLike): string {
@@ -30,7 +38,8 @@ export function textureOf(frame: SpriteFrameLike, onReady: () => void): Texture 
     const entry: Entry = { texture: null, failed: false, waiters: new Set() };
     e = entry;
     byUrl.set(url, entry);
-    Assets.load<Texture>(url).then(
+    const asset = isSvg(url) ? { src: url, data: { resolution: svgResolution } } : url;
+    Assets.load<Texture>(asset).then(
       (t) => {
         entry.texture = t;
         for (const w of entry.waiters) w();
