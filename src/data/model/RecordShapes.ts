@@ -21,17 +21,17 @@ const mapOf =
     isObj(v) && Object.values(v).every(item);
 
 /** An object whose listed fields, when present, pass their checks; other fields are free. */
-function fields(spec: Record<string, Check>, required: string[] = []): Check {
+function fields(shape: Record<string, Check>, required: string[] = []): Check {
   return (v) => {
     if (!isObj(v)) return false;
     for (const k of required) if (!(k in v)) return false;
-    for (const [k, c] of Object.entries(spec)) if (k in v && !c(v[k])) return false;
+    for (const [k, c] of Object.entries(shape)) if (k in v && !c(v[k])) return false;
     return true;
   };
 }
 
 /** A nested entry: every listed field is required. */
-const entry = (spec: Record<string, Check>): Check => fields(spec, Object.keys(spec));
+const entry = (shape: Record<string, Check>): Check => fields(shape, Object.keys(shape));
 
 const slot = fields({ id: isNum, count: isNum, dis: isNum }, ["id", "count"]);
 const box = fields({ adTime: isNum, time: isNum }, ["adTime"]);
