@@ -172,6 +172,13 @@ describe("a damaged record", () => {
     ["a line one cell short", (r) => r.grids[2].pop()],
     ["a cell without its flags", (r) => (r.grids[0][0] = {})],
     ["a board size beyond the board", (r) => (r.board = { row: 6, col: 3 })],
+    [
+      "no cell unlocked",
+      (r) => {
+        for (const line of r.grids) for (const c of line) c.unlock = false;
+      },
+    ],
+    ["a placed piece on a locked cell", (r) => (r.equips[0].grids[0] = { row: 0, col: 0 })],
     ["a placed piece the tables lack", (r) => (r.equips[0].id = 29999)],
     ["a placed plot", (r) => (r.equips[0].id = 4)],
     ["a bench piece the tables lack", (r) => (r.random[1].id = 77)],

@@ -34,8 +34,14 @@ export class ProgressCheck {
       }
     }
 
+    if (!v.grids.some((line: any[]) => line.some((c) => c.unlock))) return "no cell unlocked";
+
     const equipsWhy = ProgressCheck._pieces(v.equips, limit, false);
     if (equipsWhy) return `equips: ${equipsWhy}`;
+    for (const p of v.equips) {
+      for (const g of p.grids)
+        if (!v.grids[g.row]?.[g.col]?.unlock) return `equips: piece on locked cell ${g.row},${g.col}`;
+    }
     // A record written between two stages carries no bench: the next stage draws one.
     if (v.random !== null) {
       const benchWhy = ProgressCheck._pieces(v.random, limit, true);
