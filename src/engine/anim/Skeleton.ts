@@ -1,5 +1,4 @@
-import { RenderComponent } from "../components/shared/RenderComponent";
-import type { Color } from "../core/Color";
+import { TintedComponent } from "../components/shared/TintedComponent";
 import { registerComponent } from "../core/ComponentRegistry";
 import { type SkeletonAnimation, type SkeletonJson, validateSkeletonJson } from "./SkeletonJson";
 import { type CompleteListener, type SkeletonEventListener, SkeletonPlayer, type TrackEntry } from "./SkeletonPlayer";
@@ -15,7 +14,7 @@ const warn = (m: string) => console.warn(m);
  * animation starts when the data is set, looping as `loop` says. An unknown animation name leaves
  * the track idle and warns once per name.
  */
-export class Skeleton extends RenderComponent {
+export class Skeleton extends TintedComponent {
   defaultAnimation = "";
   loop = true;
   private _player = new SkeletonPlayer(warn);
@@ -64,14 +63,6 @@ export class Skeleton extends RenderComponent {
   }
   set paused(v: boolean) {
     this._player.paused = v;
-  }
-
-  /** The node's colour. */
-  get color(): Color {
-    return this.node.color;
-  }
-  set color(c: Color) {
-    this.node.color = c;
   }
 
   /** Name of the animation on track 0 ("" when idle); setting it plays that animation with `loop`. */

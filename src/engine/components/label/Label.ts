@@ -1,7 +1,7 @@
 import { Color } from "../../core/Color";
 import { registerComponent } from "../../core/ComponentRegistry";
 import { NodeEvent } from "../../core/Node";
-import { RenderComponent } from "../shared/RenderComponent";
+import { TextComponent } from "./TextComponent";
 import { textMeasure, wrapParagraph } from "./TextMeasure";
 
 export const HorizontalTextAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
@@ -17,11 +17,7 @@ export const Overflow = { NONE: "none", CLAMP: "clamp", SHRINK: "shrink", RESIZE
 export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
 /** A text. Line breaking and sizes are computed headless; the renderer draws `lines` at `actualFontSize`. */
-export class Label extends RenderComponent {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "Arial";
+export class Label extends TextComponent {
   private _bold = false;
   private _hAlign: HorizontalTextAlign = HorizontalTextAlign.CENTER;
   private _vAlign: VerticalTextAlign = VerticalTextAlign.CENTER;
@@ -35,40 +31,6 @@ export class Label extends RenderComponent {
   lines: string[] = [""];
   /** The font size drawn (smaller than fontSize when shrunk). */
   actualFontSize = 40;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._changed();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this._changed();
-  }
 
   get isBold(): boolean {
     return this._bold;
@@ -134,19 +96,7 @@ export class Label extends RenderComponent {
     this.markDirty();
   }
 
-  /** The node's colour. */
-  get color(): Color {
-    return this.node.color;
-  }
-  set color(c: Color) {
-    this.node.color = c;
-  }
-
   private _laying = false;
-
-  override onLoad(): void {
-    this.updateLayout();
-  }
 
   override onEnable(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this._onResize, this);
@@ -206,11 +156,6 @@ export class Label extends RenderComponent {
   /** Line height drawn, scaled with a shrunk font. */
   get actualLineHeight(): number {
     return (this._lineHeight * this.actualFontSize) / (this._fontSize || 1);
-  }
-
-  private _changed(): void {
-    if (this._loaded) this.updateLayout();
-    else this.markDirty();
   }
 }
 

@@ -1,7 +1,6 @@
-import type { Color } from "../../core/Color";
 import { registerComponent } from "../../core/ComponentRegistry";
-import { RenderComponent } from "../shared/RenderComponent";
 import { HorizontalTextAlign } from "./Label";
+import { TextComponent } from "./TextComponent";
 import { textMeasure, wrapParagraph } from "./TextMeasure";
 
 /** A piece of text drawn in one style. */
@@ -76,48 +75,17 @@ export function parseRichText(markup: string): RichRun[][] {
   return lines;
 }
 
-/** Text with inline colour, size, outline and bold tags; laid out into lines of runs headless. */
-export class RichText extends RenderComponent {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "Arial";
+/**
+ * Text with inline colour, size, outline and bold tags; laid out into lines of runs headless.
+ * The node's colour is the colour of runs without a colour tag.
+ */
+export class RichText extends TextComponent {
   private _maxWidth = 0;
   private _hAlign: HorizontalTextAlign = HorizontalTextAlign.LEFT;
 
   /** Laid-out lines, each a list of runs. */
   lines: RichRun[][] = [];
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._changed();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this._changed();
-  }
   /** Lines wrap at this width; 0: no wrapping. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -132,18 +100,6 @@ export class RichText extends RenderComponent {
   set horizontalAlign(v: HorizontalTextAlign) {
     this._hAlign = v;
     this.markDirty();
-  }
-
-  /** The node's colour: the colour of runs without a colour tag. */
-  get color(): Color {
-    return this.node.color;
-  }
-  set color(c: Color) {
-    this.node.color = c;
-  }
-
-  override onLoad(): void {
-    this.updateLayout();
   }
 
   runWidth(r: RichRun, text = r.text): number {
@@ -202,11 +158,6 @@ export class RichText extends RenderComponent {
   /** The runs of every line joined, without markup. */
   get plainText(): string {
     return this.lines.map((l) => l.map((r) => r.text).join("")).join("\n");
-  }
-
-  private _changed(): void {
-    if (this._loaded) this.updateLayout();
-    else this.markDirty();
   }
 }
 

@@ -1,7 +1,6 @@
-import type { Color } from "../../core/Color";
 import { registerComponent } from "../../core/ComponentRegistry";
 import type { MaterialLike, SpriteFrameLike } from "../shared/assetShapes";
-import { RenderComponent } from "../shared/RenderComponent";
+import { TintedComponent } from "../shared/TintedComponent";
 
 /** How the node's size follows the frame: kept as set, the frame's trimmed rect, or its full size. */
 export const SpriteSizeMode = { CUSTOM: "custom", TRIMMED: "trimmed", RAW: "raw" } as const;
@@ -16,7 +15,7 @@ export type FillType = (typeof FillType)[keyof typeof FillType];
 const clamp = (v: number, lo: number, hi: number) => (Number.isFinite(v) ? Math.min(hi, Math.max(lo, v)) : lo);
 
 /** Draws a sprite frame over the node's rectangle, tinted by the node's colour. */
-export class Sprite extends RenderComponent {
+export class Sprite extends TintedComponent {
   private _frame: SpriteFrameLike | null = null;
   private _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
   private _type: SpriteType = SpriteType.SIMPLE;
@@ -94,14 +93,6 @@ export class Sprite extends RenderComponent {
   set material(m: MaterialLike | null) {
     this._material = m;
     this.markDirty();
-  }
-
-  /** The node's colour (one tint for the node and its sprite). */
-  get color(): Color {
-    return this.node.color;
-  }
-  set color(c: Color) {
-    this.node.color = c;
   }
 
   override onLoad(): void {
