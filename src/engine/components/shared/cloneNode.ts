@@ -1,5 +1,6 @@
 import type { Component } from "../../core/Component";
 import { Node } from "../../core/Node";
+import { copyNodeState } from "../../prefab/copyNodeState";
 import { instantiate, prefabOf } from "../../prefab/instantiate";
 
 export type NodeCloner = (template: Node) => Node;
@@ -24,16 +25,7 @@ const COMPONENT_INTERNALS = new Set([
  */
 export const basicCloneNode: NodeCloner = (t) => {
   const n = new Node(t.name);
-  n.setPosition(t.x, t.y);
-  n.angle = t.angle;
-  n.setScale(t.scaleX, t.scaleY);
-  n.setContentSize(t.width, t.height);
-  n.setAnchorPoint(t.anchorX, t.anchorY);
-  n.opacity = t.opacity;
-  n.color = t.color;
-  n.zIndex = t.zIndex;
-  n.renderGroup = t.renderGroup;
-  n.active = t.active;
+  copyNodeState(t, n);
   for (const c of t.components) {
     const copy = n.addComponent(c.constructor as new () => Component);
     if (!copy) continue;
