@@ -1,14 +1,11 @@
-import { join } from "node:path";
 import { vi } from "vitest";
 import { ExcelLoader } from "../../../data/tables/ExcelLoader";
-import { assetManager } from "../../../engine/assets/AssetManager";
-import type { AssetSource } from "../../../engine/assets/AssetSource";
-import { NodeFileSource } from "../../../engine/assets/NodeFileSource";
 import { audio } from "../../../engine/audio/audio";
 import { SilentAudioEngine } from "../../../engine/audio/SilentAudioEngine";
 import { director } from "../../../engine/core/Director";
 import { MemoryStorage, storage } from "../../../engine/storage/Storage";
 import { FrameworkLinks } from "../../core/FrameworkLinks";
+import { installRepoBundles } from "../../res/__fixtures__/repoBundles";
 import UIManager from "../../ui/UIManager";
 import { UI_Entry } from "../UI_Entry";
 
@@ -29,12 +26,7 @@ export function headless(opts: { failFile?: string; storage?: MemoryStorage } = 
   const mem = opts.storage ?? new MemoryStorage();
   storage.install(mem);
   audio.install(new SilentAudioEngine());
-  const files = new NodeFileSource(join(process.cwd(), "assets"));
-  const source: AssetSource = {
-    readText: (f) => (f === opts.failFile ? Promise.reject(new Error(`unreadable ${f}`)) : files.readText(f)),
-    urlOf: (f) => files.urlOf(f),
-  };
-  assetManager.setSource(source);
+  installRepoBundles(opts.failFile);
   const game: HeadlessGame = { storage: mem, progress: [], tracked: [], logs: [] };
   const setProgress = UI_Entry.prototype._setProgress;
   vi.spyOn(UI_Entry.prototype, "_setProgress").mockImplementation(function (this: UI_Entry, f: number) {

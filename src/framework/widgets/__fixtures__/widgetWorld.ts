@@ -1,14 +1,12 @@
-import { join } from "node:path";
 import { vi } from "vitest";
 import { loadTables } from "../../../data/model/ModelFixture";
 import { assetManager } from "../../../engine/assets/AssetManager";
-import type { AssetSource } from "../../../engine/assets/AssetSource";
-import { NodeFileSource } from "../../../engine/assets/NodeFileSource";
 import { audio } from "../../../engine/audio/audio";
 import { SilentAudioEngine } from "../../../engine/audio/SilentAudioEngine";
 import { director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import { MemoryStorage, storage } from "../../../engine/storage/Storage";
+import { installRepoBundles } from "../../res/__fixtures__/repoBundles";
 import { NodePoolMgr } from "../../res/NodePoolMgr";
 
 export interface WidgetWorld {
@@ -24,12 +22,7 @@ export function widgetWorld(opts: { failFile?: string } = {}): WidgetWorld {
   assetManager.reset();
   storage.install(new MemoryStorage());
   audio.install(new SilentAudioEngine());
-  const files = new NodeFileSource(join(process.cwd(), "assets"));
-  const source: AssetSource = {
-    readText: (f) => (f === opts.failFile ? Promise.reject(new Error(`unreadable ${f}`)) : files.readText(f)),
-    urlOf: (f) => files.urlOf(f),
-  };
-  assetManager.setSource(source);
+  installRepoBundles(opts.failFile);
   const errors: string[] = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
