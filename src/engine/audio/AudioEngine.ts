@@ -1,3 +1,4 @@
+import { clampFinite } from "../core/clamp";
 import type { AudioClip } from "./AudioClip";
 
 /** Answered by `playEffect` when nothing could be played. */
@@ -26,5 +27,5 @@ export interface AudioEngine {
 }
 
 export function clampVolume(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+  return clampFinite(v, 0, 1);
 }

@@ -1,4 +1,5 @@
 import { registerComponent } from "../../core/ComponentRegistry";
+import { clampFinite } from "../../core/clamp";
 import { RenderComponent } from "../shared/RenderComponent";
 import type { Sprite } from "../sprite/Sprite";
 
@@ -18,7 +19,7 @@ export class ProgressBar extends RenderComponent {
     return this._progress;
   }
   set progress(v: number) {
-    const p = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+    const p = clampFinite(v, 0, 1);
     if (p === this._progress) return;
     this._progress = p;
     this._apply();

@@ -1,4 +1,5 @@
 import { registerComponent } from "../../core/ComponentRegistry";
+import { clampFinite } from "../../core/clamp";
 import type { Node } from "../../core/Node";
 import { type EventTouch, TouchEventType } from "../../input/EventTouch";
 import { type EventHandler, emitHandlers } from "../shared/EventHandler";
@@ -26,7 +27,7 @@ export class Slider extends RenderComponent {
     return this._progress;
   }
   set progress(v: number) {
-    this._progress = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+    this._progress = clampFinite(v, 0, 1);
     this._placeHandle();
     this.markDirty();
   }

@@ -1,4 +1,5 @@
 import { registerComponent } from "../../core/ComponentRegistry";
+import { clampFinite } from "../../core/clamp";
 import type { MaterialLike, SpriteFrameLike } from "../shared/assetShapes";
 import { TintedComponent } from "../shared/TintedComponent";
 
@@ -11,8 +12,6 @@ export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
 
 export const FillType = { HORIZONTAL: "horizontal", VERTICAL: "vertical", RADIAL: "radial" } as const;
 export type FillType = (typeof FillType)[keyof typeof FillType];
-
-const clamp = (v: number, lo: number, hi: number) => (Number.isFinite(v) ? Math.min(hi, Math.max(lo, v)) : lo);
 
 /** Draws a sprite frame over the node's rectangle, tinted by the node's colour. */
 export class Sprite extends TintedComponent {
@@ -65,7 +64,7 @@ export class Sprite extends TintedComponent {
     return this._fillStart;
   }
   set fillStart(v: number) {
-    this._fillStart = clamp(v, 0, 1);
+    this._fillStart = clampFinite(v, 0, 1);
     this.markDirty();
   }
 
@@ -74,7 +73,7 @@ export class Sprite extends TintedComponent {
     return this._fillRange;
   }
   set fillRange(v: number) {
-    this._fillRange = clamp(v, -1, 1);
+    this._fillRange = clampFinite(v, -1, 1);
     this.markDirty();
   }
 
