@@ -78,6 +78,17 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   // Every node drawing on the stage hangs where its node hangs in the scene (no left-over item drawings).
   if ((await strays()) !== 0) throw new Error("drawings do not mirror the scene after the drags");
 
+  // A tap on the edit box opens a page field over it; typing fills the box; Enter ends the editing.
+  const box = (await node("Canvas/name_edit"))!.screenRect;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForSelector("input", { timeout: 3000 });
+  await page.keyboard.type("小明 Lee");
+  await page.waitForFunction(() => (window as any).__gameTest.node("Canvas/name_edit")?.text === "小明 Lee");
+  // What is typed is text: the typed letters are not game keys.
+  if ((await node("Canvas/keys"))?.text !== "-") throw new Error("typing reached the game as keys");
+  await page.keyboard.press("Enter");
+  await page.waitForSelector("input", { state: "detached", timeout: 3000 });
+
   // Keys reach the engine with the browser's key and code; Tab stays in the page.
   await page.keyboard.press("l");
   await page.waitForFunction(() => (window as any).__gameTest.node("Canvas/keys")?.text === "l KeyL");

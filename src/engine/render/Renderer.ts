@@ -112,6 +112,7 @@ export class Renderer {
     const ctx = this._ctx;
     ctx.time = this._time;
     ctx.resolution = this._resolution * this._scale;
+    ctx.canvas = this.app.canvas;
     advanceSweep(ctx.time);
     this.stats.visited = 0;
     this.stats.changed = 0;

@@ -16,6 +16,9 @@ export function installPointerInput(canvas: HTMLElement, currentFit: () => Fit, 
     onGesture();
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
+    // The default action that would move focus is cancelled: a page field being edited loses it here.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     canvas.setPointerCapture?.(e.pointerId);
     down.add(e.pointerId);
     const p = at(e);
@@ -37,14 +40,19 @@ export function installPointerInput(canvas: HTMLElement, currentFit: () => Fit, 
     const p = at(e);
     input.touchCancel(e.pointerId, p.x, p.y);
   };
+  // Keys typed into a page field (an edit box being edited) are text, not game keys.
+  const typing = (e: KeyboardEvent) => e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
   const onKeyDown = (e: KeyboardEvent) => {
     onGesture();
+    if (typing(e)) return;
     // Tab belongs to the game (it opens a panel), not to focus moving off the canvas.
     if (e.key === "Tab") e.preventDefault();
     if (e.repeat) return;
     input.keyDown(e.key, e.code);
   };
-  const onKeyUp = (e: KeyboardEvent) => input.keyUp(e.key, e.code);
+  const onKeyUp = (e: KeyboardEvent) => {
+    if (!typing(e)) input.keyUp(e.key, e.code);
+  };
   const noMenu = (e: Event) => e.preventDefault();
 
   canvas.addEventListener("pointerdown", onDown);

@@ -7,6 +7,8 @@ export interface DrawContext {
   resolution: number;
   /** Seconds since the renderer started (effects that move with time). */
   time: number;
+  /** The page's canvas, for drawers that place page elements over it. */
+  canvas?: HTMLCanvasElement;
 }
 
 /**
