@@ -72,6 +72,17 @@ export function checkHome(data: GameData, language: LanguageTable): string[] {
   const words = ids(data.buff_pool);
   const itemType = (id: number) => data.item.rows[String(id)]?.[data.item.header.indexOf("type")];
   const building = (id: number) => records(data.buildings).find((b) => Number(b.id) === id);
+  /** Every item that a column of (item, count) pairs pays must be an item. */
+  const paysItems = (table: HomeTableName | BattleTableName, column: string) => {
+    for (const r of records(data[table]))
+      checkRefs(
+        p,
+        `${table} ${r.id}`,
+        recs(r[column]).map((x) => x[0]),
+        item,
+        "item",
+      );
+  };
 
   // Every building is an item; weapons are the level-1 buildings and cards point at them.
   checkRefs(p, "item", buildings, item, "item of building");
@@ -82,55 +93,20 @@ export function checkHome(data: GameData, language: LanguageTable): string[] {
     if (r.type === "6") p.check(building(Number(r.value))?.level === "1", where, `card names no weapon ${r.value}`);
     if (r.type === "3") checkRefs(p, where, [Number(r.value)], ids(data.drop_out), "drop row");
   }
-  for (const r of records(data.drop_out))
-    checkRefs(
-      p,
-      `drop_out ${r.id}`,
-      recs(r.random).map((x) => x[0]),
-      item,
-      "item",
-    );
+  paysItems("drop_out", "random");
   for (const r of records(data.discount)) {
     const where = `discount ${r.id}`;
     checkRefs(p, where, [Number(r.buyId), ...recs(r.cost).map((x) => x[0])], item, "item");
   }
-  for (const r of records(data.shop))
-    checkRefs(
-      p,
-      `shop ${r.id}`,
-      recs(r.fixReward).map((x) => x[0]),
-      item,
-      "item",
-    );
-  for (const r of records(data.seven_day))
-    checkRefs(
-      p,
-      `seven_day ${r.id}`,
-      recs(r.awards).map((x) => x[0]),
-      item,
-      "item",
-    );
+  paysItems("shop", "fixReward");
+  paysItems("seven_day", "awards");
   for (const r of records(data.user_gift)) {
     p.check(itemType(Number(r.id)) === "2", `user_gift ${r.id}`, "gift is not a weapon");
   }
 
   // Battle tables that pay items.
-  for (const c of records(data.chapter))
-    checkRefs(
-      p,
-      `chapter ${c.id}`,
-      recs(c.awards).map((x) => x[0]),
-      item,
-      "item",
-    );
-  for (const s of records(data.stage))
-    checkRefs(
-      p,
-      `stage ${s.id}`,
-      recs(s.treasure).map((x) => x[0]),
-      item,
-      "item",
-    );
+  paysItems("chapter", "awards");
+  paysItems("stage", "treasure");
   const gates = recs(records(data.common).find((r) => r.id === "17")?.cost ?? "");
   for (const [w] of gates) p.check(itemType(w) === "2", "common 17", `gated ${w} is not a weapon`);
 
