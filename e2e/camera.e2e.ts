@@ -39,6 +39,22 @@ export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
   near(t.width, 120 * scale, "target width");
   await drawn(t.x + t.width / 2, t.y + 6, 0, "the red target");
 
+  // The tile map under the camera: its floor colour (brown: red over green over blue) around the target.
+  await page
+    .waitForFunction(
+      ([x, y]) => {
+        const p = (window as any).__gameTest.pixel(x, y) as number[];
+        return p[0]! > 80 && p[0]! > p[1]! && p[1]! > p[2]! && p[2]! > 40;
+      },
+      [t.x - 40, t.y],
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      throw new Error("the tile map is not drawn beside the target");
+    });
+  const mapRect = await rect("World/map");
+  near(mapRect.width, 28 * 64 * 2 * scale, "map width on screen");
+
   const h = await rect("Hud/hud_btn");
   near(h.width, 200 * scale, "top group button width");
   await drawn(h.x + h.width / 2, h.y + h.height / 2, 2, "the blue top group button");
