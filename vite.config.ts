@@ -1,9 +1,20 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
-import { join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const published = process.env.VITE_PUBLISH === "1";
 const assetsRoot = resolve("assets");
+// Images decode by their content type (an SVG without one does not draw).
+const types: Record<string, string> = {
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".tmx": "application/xml",
+  ".tsx": "application/xml",
+};
 
 /** The asset bundles at /assets/: read from assets/ by the dev server, copied into dist/assets/ by the build. */
 function gameAssets(): Plugin {
@@ -19,6 +30,7 @@ function gameAssets(): Plugin {
         const file = join(assetsRoot, rel);
         // Keep inside assets/ so a crafted path cannot read other files.
         if (!file.startsWith(assetsRoot) || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader("content-type", types[extname(file)] ?? "application/octet-stream");
         createReadStream(file).pipe(res);
       });
     },
