@@ -67,15 +67,15 @@ export function textureOf(frame: SpriteFrameLike, onReady: () => void): Texture 
   return t;
 }
 
-/** Forgets the images of freed sprite frames, so a later load fetches them again. */
+/**
+ * Forgets the images of freed sprite frames, so a later load fetches them again. The textures are
+ * not destroyed (a sprite may still show one); the drawing library's texture collector frees idle GPU memory.
+ */
 export function installTextureRelease(): void {
   Asset.addFreeListener((asset) => {
     const url = urlOf(asset as unknown as SpriteFrameLike);
     if (!url) return;
     byFrame.delete(asset as unknown as SpriteFrameLike);
-    if (byUrl.get(url)?.texture) {
-      byUrl.delete(url);
-      void Assets.unload(url).catch(() => {});
-    }
+    byUrl.delete(url);
   });
 }
