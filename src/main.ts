@@ -2,6 +2,8 @@
 import { director } from "./engine/core/Director";
 import type { Node } from "./engine/core/Node";
 import { installBrowserHost } from "./engine/host/browser/BrowserHost";
+import { PUBLISHED } from "./engine/host/browser/buildFlags";
+import GameConfig from "./framework/core/GameConfig";
 import { startGame } from "./framework/entry/startGame";
 
 /** The Canvas covers the screen: centred on it and as large as it, now and after every resize. */
@@ -12,6 +14,8 @@ function fitCanvas(canvas: Node): void {
 }
 
 async function main(): Promise<void> {
+  // The published flag is a build setting: the game reads it from its application configuration.
+  GameConfig.appConfig = { ...(GameConfig.appConfig ?? {}), Publish: PUBLISHED };
   const host = await installBrowserHost();
   host.start();
   const canvas = await startGame();
