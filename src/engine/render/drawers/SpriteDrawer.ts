@@ -107,9 +107,9 @@ export class SpriteDrawer implements Drawer {
     }
     if (!this._mask) {
       this._mask = new Graphics();
-      holder.addChild(this._mask);
       s.mask = this._mask;
     }
+    if (this._mask.parent !== holder) holder.addChild(this._mask);
     this._mask.clear();
     if (pts.length >= 6) this._mask.poly(pts).fill(0xffffff);
     s.visible = pts.length >= 6;
