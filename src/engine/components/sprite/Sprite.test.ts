@@ -26,6 +26,18 @@ describe("Sprite", () => {
     expect([s.node.width, s.node.height]).toEqual([w, h]);
   });
 
+  it("keeps a custom size when a prefab sets the frame before the size mode", () => {
+    const n = new Node("from-prefab");
+    n.setContentSize(750, 1334);
+    const s = n.addComponent(Sprite) as Sprite;
+    s.spriteFrame = frame;
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    director.scene.addChild(n);
+    expect([n.width, n.height]).toEqual([750, 1334]);
+    s.sizeMode = SpriteSizeMode.TRIMMED;
+    expect([n.width, n.height]).toEqual([40, 30]);
+  });
+
   it("clamps the fill range to -1..1 and the start to 0..1, counting each change", () => {
     const s = make();
     const v = s.version;

@@ -100,7 +100,8 @@ export class Sprite extends TintedComponent {
 
   private _applySize(): void {
     const f = this._frame;
-    if (!f || !this.node) return;
+    // Before load, props arrive in any order (a prefab may set the frame before "custom"); load settles it.
+    if (!f || !this.node || !this._loaded) return;
     if (this._sizeMode === SpriteSizeMode.TRIMMED) this.node.setContentSize(f.rect.width, f.rect.height);
     else if (this._sizeMode === SpriteSizeMode.RAW)
       this.node.setContentSize(f.originalSize.width, f.originalSize.height);
