@@ -3,8 +3,10 @@ import { director } from "./engine/core/Director";
 import type { Node } from "./engine/core/Node";
 import { installBrowserHost } from "./engine/host/browser/BrowserHost";
 import { PUBLISHED } from "./engine/host/browser/buildFlags";
+import { host as platformHost } from "./engine/host/host";
+import type { WebPage } from "./engine/host/WebPage";
 import GameConfig from "./framework/core/GameConfig";
-import { startGame } from "./framework/entry/startGame";
+import { startGame } from "./game";
 
 /** The Canvas covers the screen: centred on it and as large as it, now and after every resize. */
 function fitCanvas(canvas: Node): void {
@@ -16,6 +18,8 @@ function fitCanvas(canvas: Node): void {
 async function main(): Promise<void> {
   // The published flag is a build setting: the game reads it from its application configuration.
   GameConfig.appConfig = { ...(GameConfig.appConfig ?? {}), Publish: PUBLISHED };
+  // The hosting page is the window: a portal page puts its ad-break and tracking functions there.
+  platformHost.installPage(window as unknown as WebPage);
   const host = await installBrowserHost();
   host.start();
   const canvas = await startGame();
