@@ -6,6 +6,7 @@ import { PUBLISHED } from "./engine/host/browser/buildFlags";
 import { host as platformHost } from "./engine/host/host";
 import type { WebPage } from "./engine/host/WebPage";
 import GameConfig from "./framework/core/GameConfig";
+import { UIScene } from "./framework/ui/UIScene";
 import { startGame } from "./game";
 
 /** The Canvas covers the screen: centred on it and as large as it, now and after every resize. */
@@ -13,6 +14,7 @@ function fitCanvas(canvas: Node): void {
   const size = director.visibleSize;
   canvas.setPosition(size.width / 2, size.height / 2);
   canvas.setContentSize(size.width, size.height);
+  canvas.getComponent(UIScene)?.fitScreen();
 }
 
 async function main(): Promise<void> {

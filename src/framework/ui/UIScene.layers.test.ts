@@ -42,4 +42,29 @@ describe("UIScene", () => {
     expect(DebugMgr._logs).toEqual([]);
     expect([own.width, own.height]).toEqual([director.visibleSize.width, director.visibleSize.height]);
   });
+
+  it("gives the layers and whatever covered a whole layer the new screen size", () => {
+    const canvas = new Node("Canvas");
+    const scene = canvas.addComponent(TestScene) as TestScene;
+    director.scene.addChild(canvas);
+    const root = UIManager.getUIRoot()!;
+    const full = new Node("full");
+    full.setContentSize(root.width, root.height);
+    const small = new Node("small");
+    small.setContentSize(200, 100);
+    root.addChild(full);
+    root.addChild(small);
+    const { width, height } = director.visibleSize;
+    director.visibleSize.width = 800;
+    director.visibleSize.height = 1600;
+    try {
+      scene.fitScreen();
+      expect([root.width, root.height, full.width, full.height]).toEqual([800, 1600, 800, 1600]);
+      expect([small.width, small.height]).toEqual([200, 100]);
+      expect(UIManager.getUIBlock()!.height).toBe(1600);
+    } finally {
+      director.visibleSize.width = width;
+      director.visibleSize.height = height;
+    }
+  });
 });

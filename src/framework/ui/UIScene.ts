@@ -32,6 +32,20 @@ export class UIScene extends UIView {
     this.init();
   }
 
+  /** The window changed size: the layers, and what covered a whole layer (views, blockers), take the new size. */
+  fitScreen(): void {
+    const size = director.visibleSize;
+    for (const [name] of UILayers) {
+      const layer = this.node.getChildByName(name);
+      if (!layer) continue;
+      const { width, height } = layer;
+      layer.setContentSize(size.width, size.height);
+      for (const c of layer.children) {
+        if (c.width === width && c.height === height) c.setContentSize(size.width, size.height);
+      }
+    }
+  }
+
   override init(): void {
     DebugMgr.clean();
     super.init(this.sceneBundle, this._name, null);
