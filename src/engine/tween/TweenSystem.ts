@@ -60,7 +60,8 @@ export class TweenSystem {
         t.onEnd?.();
       }
     }
-    if (dead > 0 || this._running.some((t) => t.stopped)) {
+    // Tweens stopped after their turn in this step are counted (and dropped) in the next one.
+    if (dead > 0) {
       const keep: RunningTween[] = [];
       for (const t of this._running) {
         if (!t.stopped) keep.push(t);
