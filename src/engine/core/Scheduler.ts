@@ -34,9 +34,7 @@ export class Scheduler {
   private _dead = 0;
 
   schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
-    const old = this._find(target, cb);
-    if (old) old.dead = true;
-    if (old) this._dead++;
+    this.unschedule(target, cb);
     this._entries.push({
       target,
       cb,
