@@ -23,7 +23,6 @@ const pooledIn = new WeakMap<Node, NodePool>();
  */
 export class NodePool {
   private _nodes: Node[] = [];
-  private _set = new Set<Node>();
   private _handler: string | AnyComponentClass | undefined;
 
   constructor(opts: NodePoolOptions = {}) {
@@ -39,7 +38,7 @@ export class NodePool {
   }
 
   has(node: Node): boolean {
-    return this._set.has(node);
+    return pooledIn.get(node) === this;
   }
 
   put(node: Node): void {
@@ -48,7 +47,6 @@ export class NodePool {
     node.removeFromParent();
     this._hook(node)?.unuse?.();
     strip(node);
-    this._set.add(node);
     pooledIn.set(node, this);
     this._nodes.push(node);
   }
@@ -57,7 +55,6 @@ export class NodePool {
   get(...args: unknown[]): Node | null {
     while (this._nodes.length > 0) {
       const node = this._nodes.pop()!;
-      this._set.delete(node);
       pooledIn.delete(node);
       if (!node.isValid) continue; // destroyed while pooled
       this._hook(node)?.reuse?.(...args);
@@ -70,7 +67,6 @@ export class NodePool {
   clear(): void {
     const list = this._nodes;
     this._nodes = [];
-    this._set.clear();
     for (const n of list) {
       pooledIn.delete(n);
       n.destroy();
