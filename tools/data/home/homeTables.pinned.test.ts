@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { itemList, rowsById } from "./tableRows";
+import { recs } from "../validate";
+import { rowsById } from "./tableRows";
 import { homeTables } from "./tables";
 
 const tables = new Map(homeTables().map((t) => [t.name, rowsById(t)]));
@@ -115,14 +116,12 @@ describe("pinned cells", () => {
   });
 
   it("drop 1 gives 2 to 10 coupons by the pinned weights", () => {
-    expect(itemList(row("drop_out", 1).random)).toEqual(
-      [550, 370, 50, 30, 5, 4, 3, 2, 1].map((w, i) => [1005, i + 2, w]),
-    );
+    expect(recs(row("drop_out", 1).random)).toEqual([550, 370, 50, 30, 5, 4, 3, 2, 1].map((w, i) => [1005, i + 2, w]));
   });
 
   it("line 1 refunds 800 coins and 40 cards from grade 4, and starts with attack 15", () => {
     const rows = [...table("weapon_upgrade").values()].filter((r) => r.job === "1");
-    const paid = rows.filter((r) => Number(r.grade) < 4).map((r) => itemList(r.cost));
+    const paid = rows.filter((r) => Number(r.grade) < 4).map((r) => recs(r.cost));
     expect(paid.reduce((s, c) => s + c[0][1], 0)).toBe(800);
     expect(paid.reduce((s, c) => s + c[1][1], 0)).toBe(40);
     expect(paid.every((c) => c[1][0] === 1006)).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { recs } from "../validate";
 import { homeAssetNames } from "./assetNames";
-import { itemList, rowsById } from "./tableRows";
+import { rowsById } from "./tableRows";
 import { homeTables } from "./tables";
 
 const tables = new Map(homeTables().map((t) => [t.name, rowsById(t)]));
@@ -38,7 +39,7 @@ describe("items", () => {
 
   it("drops give existing items", () => {
     for (const r of all("drop_out")) {
-      for (const [id, , w] of itemList(r.random)) {
+      for (const [id, , w] of recs(r.random)) {
         expect(items.has(id)).toBe(true);
         expect(w).toBeGreaterThan(0);
       }
@@ -62,7 +63,7 @@ describe("shop", () => {
   it("offers sell and cost existing items, and gold offers have their pictures", () => {
     for (const r of all("discount")) {
       expect(items.has(Number(r.buyId)), r.id).toBe(true);
-      for (const [id] of itemList(r.cost)) expect(items.has(id)).toBe(true);
+      for (const [id] of recs(r.cost)) expect(items.has(id)).toBe(true);
       if (r.type === "2") expect(assets.has(`icon:shop/${r.itemIcon}`)).toBe(true);
       expect(r.name).toBe(`discount${r.id}`);
     }
@@ -73,14 +74,14 @@ describe("shop", () => {
     firsts.forEach((first, b) => {
       const block = [...Array(13).keys()].map((i) => tables.get("discount")!.get(first + i)!);
       expect(block.map((r) => r.buyId)).toEqual([...Array(13).keys()].map((i) => String(1006 + i)));
-      expect(new Set(block.map((r) => itemList(r.cost)[0][0]))).toEqual(new Set([b < 3 ? 1001 : 1002]));
+      expect(new Set(block.map((r) => recs(r.cost)[0][0]))).toEqual(new Set([b < 3 ? 1001 : 1002]));
       for (const r of block)
         expect(r).toMatchObject({ weight: "10", fixed: "0", buyCount: "1", adCount: "0", refresh: "1", unlock: "" });
     });
   });
 
   it("card prices rise from one block to the next of the same currency", () => {
-    const price = (id: number) => itemList(tables.get("discount")!.get(id)!.cost)[0][1];
+    const price = (id: number) => recs(tables.get("discount")!.get(id)!.cost)[0][1];
     for (let i = 0; i < 13; i++) {
       expect(price(16 + i)).toBeGreaterThan(price(3 + i));
       expect(price(32 + i)).toBeGreaterThan(price(16 + i));
@@ -99,7 +100,7 @@ describe("weapons", () => {
       expect(rows.map((r) => Number(r.grade))).toEqual([...Array(20).keys()].map((g) => g + 1));
       const card = all("item").find((c) => c.type === "6" && c.value === w.id)!;
       for (const r of rows) {
-        const [coins, cards] = itemList(r.cost);
+        const [coins, cards] = recs(r.cost);
         expect(coins[0]).toBe(1001);
         expect(cards[0]).toBe(Number(card.id));
       }
@@ -108,7 +109,7 @@ describe("weapons", () => {
 
   it("upgrade prices never fall from one grade to the next", () => {
     const byJob = new Map<string, number[][][]>();
-    for (const r of all("weapon_upgrade")) byJob.set(r.job, [...(byJob.get(r.job) ?? []), itemList(r.cost)]);
+    for (const r of all("weapon_upgrade")) byJob.set(r.job, [...(byJob.get(r.job) ?? []), recs(r.cost)]);
     for (const costs of byJob.values()) {
       for (let g = 1; g < costs.length; g++) {
         expect(costs[g][0][1]).toBeGreaterThanOrEqual(costs[g - 1][0][1]);
@@ -162,7 +163,7 @@ describe("guide", () => {
     for (const r of all("guide")) {
       expect(r.module).toBe(String(Math.floor(Number(r.ID) / 100)));
       for (const t of numList(r.talkIds)) expect(talk.has(t)).toBe(true);
-      for (const [id, level] of itemList(r.params)) {
+      for (const [id, level] of recs(r.params)) {
         if (id < 20000) expect(id).toBeLessThanOrEqual(19);
         else expect(items.has(id)).toBe(true);
         expect(level).toBeGreaterThanOrEqual(1);

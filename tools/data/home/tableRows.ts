@@ -13,9 +13,3 @@ export function rowsById(t: TableData): Map<number, Record<string, string>> {
   }
   return out;
 }
-
-/** Splits an item-data list cell ("a,b;c,d,e") into number triples. */
-export function itemList(text: string): number[][] {
-  if (text === "") return [];
-  return text.split(";").map((p) => p.split(",").map(Number));
-}
