@@ -77,22 +77,27 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
     summon: ids(data.summon),
     stage: ids(data.stage),
   };
+  const buffs = records(data.buff);
+  const words = records(data.buff_pool);
+  const buildings = records(data.buildings);
+  const buildingById = new Map(buildings.map((b) => [Number(b.id), b]));
+  const stageById = new Map(records(data.stage).map((s) => [Number(s.id), s]));
   const explosions = new Set<string>();
   for (const b of records(data.bullet)) {
     const where = `bullet ${b.id}`;
     p.check(b.prefab !== "", where, "no prefab");
     checkRefs(p, where, nums(b.buff), id.buff, "buff");
-    for (const e of b.effect.split(",")) if (e !== "") explosions.add(e);
-    const n = b.effect === "" ? 0 : b.effect.split(",").length;
-    p.check(nums(b.scale).length <= n, where, "more scales than explosions");
-    p.check(nums(b.delay).length <= n, where, "more delays than explosions");
+    const effects = b.effect === "" ? [] : b.effect.split(",");
+    for (const e of effects) if (e !== "") explosions.add(e);
+    p.check(nums(b.scale).length <= effects.length, where, "more scales than explosions");
+    p.check(nums(b.delay).length <= effects.length, where, "more delays than explosions");
     p.check(
-      b.effect.split(",").every((e) => e === "" || e.startsWith("Bomb_")),
+      effects.every((e) => e === "" || e.startsWith("Bomb_")),
       where,
       "explosion name without Bomb_",
     );
   }
-  for (const b of records(data.buildings)) {
+  for (const b of buildings) {
     const where = `buildings ${b.id}`;
     checkRefs(p, where, [Number(b.shape)], id.board, "board shape");
     checkRefs(p, where, nums(b.advanced), id.buildings, "next level");
@@ -101,8 +106,8 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
     else p.check(bullet?.[0] === 1003 && b.weapon_type === "4", where, `bullet cell ${b.bullet} names no projectile`);
     if (b.summon !== "") checkRefs(p, where, [Number(b.summon)], id.summon, "summon");
     for (const next of nums(b.advanced)) {
-      const row = data.buildings.rows[String(next)];
-      if (row) p.check(Number(row[3]) === Number(b.level) + 1, where, `merges into ${next} of another level`);
+      const row = buildingById.get(next);
+      if (row) p.check(Number(row.level) === Number(b.level) + 1, where, `merges into ${next} of another level`);
     }
   }
   for (const m of records(data.monster)) {
@@ -120,8 +125,8 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
       "buff",
     );
   }
-  const buffType = new Map(records(data.buff).map((b) => [Number(b.id), Number(b.type)]));
-  for (const b of records(data.buff)) {
+  const buffType = new Map(buffs.map((b) => [Number(b.id), Number(b.type)]));
+  for (const b of buffs) {
     const size = BUFF_VALUE_SIZE[Number(b.type)];
     p.check(
       size === undefined || nums(b.value).length === size,
@@ -129,22 +134,22 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
       `type ${b.type} takes ${size} values, has "${b.value}"`,
     );
   }
-  for (const w of records(data.buff_pool)) {
+  for (const w of words) {
     if (Number(w.type) === 6) {
       for (const id of nums(w.value))
         p.check(buffType.get(id) === 5, `buff_pool ${w.id}`, `buff ${id} is no building halo`);
     }
   }
   // The refuge tab reads every perk's values as buff ids, so an amount must not name a buff with a bonus.
-  const buffValue = new Map(records(data.buff).map((b) => [Number(b.id), b.value]));
-  for (const w of records(data.buff_pool)) {
+  const buffValue = new Map(buffs.map((b) => [Number(b.id), b.value]));
+  for (const w of words) {
     if (Number(w.id) <= 20000 || w.type === "1" || w.type === "7") continue;
     for (const v of nums(w.value)) {
       p.check(!buffValue.get(v), `buff_pool ${w.id}`, `amount ${v} names buff ${v}, which the refuge tab would count`);
     }
   }
   for (const b of records(data.board)) {
-    const lines = b.shape.split(";").map(nums);
+    const lines = recs(b.shape);
     const rect = lines.every((l) => l.length === lines[0].length && l.every((c) => c === 0 || c === 1));
     p.check(
       rect && lines.flat().includes(1),
@@ -153,7 +158,7 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
     );
   }
   const BUFF_TYPES_WITH_BUFFS = new Set([1, 2, 6]);
-  for (const w of records(data.buff_pool)) {
+  for (const w of words) {
     if (BUFF_TYPES_WITH_BUFFS.has(Number(w.type))) checkRefs(p, `buff_pool ${w.id}`, nums(w.value), id.buff, "buff");
     if (Number(w.type) === 7) checkRefs(p, `buff_pool ${w.id}`, nums(w.value), id.buildings, "building");
     checkRefs(p, `buff_pool ${w.id}`, nums(w.belong), id.buildings, "building");
@@ -164,12 +169,11 @@ export function checkBattle(data: BattleData, areasOf: (map: string) => Set<numb
     p.check(areas !== null, `chapter ${c.id}`, `map ${c.map} does not exist`);
     for (const sid of nums(c.stage_id)) {
       staged.set(sid, (staged.get(sid) ?? 0) + 1);
-      const s = data.stage.rows[String(sid)];
-      if (!s) {
+      const st = stageById.get(sid);
+      if (!st) {
         p.add(`chapter ${c.id}`, `stage ${sid} does not exist`);
         continue;
       }
-      const st = Object.fromEntries(data.stage.header.map((h, i) => [h, s[i]]));
       const where = `stage ${sid}`;
       const monsters = recs(st.monster_ids);
       checkRefs(
