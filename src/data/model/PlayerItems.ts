@@ -93,16 +93,14 @@ export class PlayerItems extends PlayerStore {
   /** Opens a box count times; equal items are summed, new ones appended in order of first appearance. */
   private _openBox(dropId: number, count: number): ItemData[] {
     const results: ItemData[] = [];
+    const pool = (Excel.drop_out(dropId)?.random ?? []).filter((e): e is ItemData => e !== null);
+    if (pool.length === 0) {
+      LogMgr.error(`not found drop_out id ${dropId}`);
+      return results;
+    }
+    const weights = pool.map((e) => e.extent ?? 0);
     for (let i = 0; i < count; i++) {
-      const pool = (Excel.drop_out(dropId)?.random ?? []).filter((e): e is ItemData => e !== null);
-      if (pool.length === 0) {
-        LogMgr.error(`not found drop_out id ${dropId}`);
-        continue;
-      }
-      const pick = ModelLinks.randomArrayOneProb(
-        pool,
-        pool.map((e) => e.extent ?? 0),
-      );
+      const pick = ModelLinks.randomArrayOneProb(pool, weights);
       if (!pick) continue;
       const same = results.find((e) => e.key === pick.key);
       if (same) same.value += pick.value;
