@@ -1,14 +1,13 @@
 // Crowd avoidance: battle-like scenes against the full wall ring, and the classic circle scenario.
 import { Simulator } from "../src/battle/crowd/Simulator";
-import { addBoxes, wallRing } from "../src/battle/crowd/testScenes";
+import { addBoxes, battleSim, wallRing } from "../src/battle/crowd/testScenes";
 import { seededRandom } from "../src/engine/core/Clock";
 import { medianOf } from "./stats";
 
 const RUNS = 5;
 /** Monsters spread outside the ring walking to the centre, as a wave does, with one heavy summon in 32. */
 function battleScene(count: number, seed: number): { sim: Simulator; frame: () => void } {
-  const sim = new Simulator();
-  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
+  const sim = battleSim();
   addBoxes(sim, wallRing());
   const rnd = seededRandom(seed);
   for (let i = 0; i < count; i++) {

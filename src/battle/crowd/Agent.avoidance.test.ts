@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/core/Clock";
 import { Line } from "./Line";
-import { Simulator } from "./Simulator";
-import { addBoxes } from "./testScenes";
+import { addBoxes, battleSim } from "./testScenes";
 import { Vector2 } from "./Vector2";
-
-function battleSim(): Simulator {
-  const sim = new Simulator();
-  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
-  return sim;
-}
 
 /** Two agents walking head-on, slightly off-centre; answers the largest sideways drift of each. */
 function headOn(massA: number, massB: number) {

@@ -2,14 +2,8 @@ import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/core/Clock";
 import type { Agent } from "./Agent";
 import { RVOMath } from "./RVOMath";
-import { Simulator } from "./Simulator";
-import { addBoxes, type Box, wallRing } from "./testScenes";
-
-function makeSim(): Simulator {
-  const sim = new Simulator();
-  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
-  return sim;
-}
+import type { Simulator } from "./Simulator";
+import { addBoxes, type Box, battleSim, wallRing } from "./testScenes";
 
 /** Every edge (split pieces included) within the range whose outside, its right, holds the agent. */
 function bruteForce(sim: Simulator, agent: Agent): { id: number; d: number }[] {
@@ -49,7 +43,7 @@ describe("obstacle tree neighbour search", () => {
     { name: "the wall ring", boxes: () => wallRing() },
     { name: "random overlapping boxes", boxes: () => randomBoxes(seededRandom(3), 25) },
   ])("equals a brute-force scan around $name", ({ boxes }) => {
-    const sim = makeSim();
+    const sim = battleSim();
     addBoxes(sim, boxes());
     const rnd = seededRandom(11);
     for (let i = 0; i < 500; i++) {
@@ -67,7 +61,7 @@ describe("obstacle tree neighbour search", () => {
   });
 
   it("cuts edges that cross a splitting line into linked pieces", () => {
-    const sim = makeSim();
+    const sim = battleSim();
     addBoxes(sim, randomBoxes(seededRandom(3), 25));
     expect(sim.obstacles.length).toBeGreaterThan(100);
     for (const o of sim.obstacles) {
@@ -77,7 +71,7 @@ describe("obstacle tree neighbour search", () => {
   });
 
   it("gives an agent inside a wall box no edges of that box", () => {
-    const sim = makeSim();
+    const sim = battleSim();
     addBoxes(sim, [{ minX: 0, minY: 0, maxX: 100, maxY: 100 }]);
     const inside = sim.getAgentByAid(sim.addAgent({ x: 50, y: 95 }, 14, 80, null))!;
     const outside = sim.getAgentByAid(sim.addAgent({ x: 50, y: 105 }, 14, 80, null))!;

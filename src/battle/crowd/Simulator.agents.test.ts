@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Simulator } from "./Simulator";
-
-function battleSim(): Simulator {
-  const sim = new Simulator();
-  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
-  return sim;
-}
+import { battleSim } from "./testScenes";
 
 describe("agents under ids", () => {
   it("moves the last id into the place of a removed one", () => {

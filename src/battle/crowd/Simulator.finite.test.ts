@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Agent } from "./Agent";
 import { RVOMath } from "./RVOMath";
-import { Simulator } from "./Simulator";
-import { addBoxes } from "./testScenes";
+import type { Simulator } from "./Simulator";
+import { addBoxes, battleSim } from "./testScenes";
 import { Vector2 } from "./Vector2";
-
-function battleSim(): Simulator {
-  const sim = new Simulator();
-  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
-  return sim;
-}
 
 function agents(sim: Simulator): Agent[] {
   return Array.from({ length: sim.getNumAgents() }, (_, i) => sim.getAgent(i));

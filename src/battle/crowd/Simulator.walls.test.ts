@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/core/Clock";
-import { Simulator } from "./Simulator";
-import { addBoxes, type Box, wallRing } from "./testScenes";
-
-function battleSim(): Simulator {
-  const sim = new Simulator();
-  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
-  return sim;
-}
+import type { Simulator } from "./Simulator";
+import { addBoxes, type Box, battleSim, wallRing } from "./testScenes";
 
 function inside(b: Box, x: number, y: number): boolean {
   return x > b.minX && x < b.maxX && y > b.minY && y < b.maxY;

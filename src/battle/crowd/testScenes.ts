@@ -1,5 +1,12 @@
 // Scenes shared by the crowd tests and the benchmark.
-import type { Simulator } from "./Simulator";
+import { Simulator } from "./Simulator";
+
+/** A simulator with the battle's agent defaults and nothing in it. */
+export function battleSim(): Simulator {
+  const sim = new Simulator();
+  sim.setAgentDefaults(60, 3, 1, 0.1, 14, 80, { x: 0, y: 0 });
+  return sim;
+}
 
 export interface Box {
   minX: number;
