@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../core/Director";
 import { Node } from "../../core/Node";
 import { input } from "../../input/Input";
+import { NodePool } from "../../pool/NodePool";
 import { Sprite } from "../sprite/Sprite";
 import { EditBox, EditBoxEvent } from "./EditBox";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
@@ -95,5 +96,35 @@ describe("EditBox", () => {
     e.input("abcdef");
     e.endEditing(true);
     expect([e.string, e.showsPlaceholder, changed.mock.calls.length]).toEqual(["abc", false, 1]);
+  });
+
+  it("begins editing on a tap, also after its node came back from a pool", () => {
+    const n = new Node("name");
+    n.setContentSize(200, 60);
+    n.setPosition(300, 300);
+    const e = onScene(n, EditBox);
+    const tap = () => {
+      input.touchStart(1, 300, 300);
+      input.touchEnd(1, 300, 300);
+    };
+    tap();
+    expect(e.editing).toBe(true);
+    e.endEditing();
+    const pool = new NodePool();
+    pool.put(n);
+    director.scene.addChild(pool.get()!);
+    tap();
+    expect(e.editing).toBe(true);
+  });
+
+  it("takes no tap while disabled", () => {
+    const n = new Node("name");
+    n.setContentSize(200, 60);
+    n.setPosition(300, 300);
+    const e = onScene(n, EditBox);
+    e.enabled = false;
+    input.touchStart(1, 300, 300);
+    input.touchEnd(1, 300, 300);
+    expect(e.editing).toBe(false);
   });
 });

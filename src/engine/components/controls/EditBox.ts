@@ -1,4 +1,5 @@
 import { registerComponent } from "../../core/ComponentRegistry";
+import { TouchEventType } from "../../input/EventTouch";
 import { type EventHandler, emitHandlers } from "../shared/EventHandler";
 import { RenderComponent } from "../shared/RenderComponent";
 
@@ -43,6 +44,16 @@ export class EditBox extends RenderComponent {
     return this._string === "";
   }
 
+  // Here, not in the drawer: pools strip touch listeners and onEnable adds them back.
+  override onEnable(): void {
+    this.node.on(TouchEventType.END, this.beginEditing, this);
+  }
+
+  override onDisable(): void {
+    this.node.off(TouchEventType.END, this.beginEditing, this);
+  }
+
+  /** A tap begins editing too. */
   beginEditing(): void {
     if (this.editing) return;
     this.editing = true;

@@ -1,7 +1,6 @@
 import { Text } from "pixi.js";
 import type { EditBox } from "../../components/controls/EditBox";
 import { Color } from "../../core/Color";
-import { TouchEventType } from "../../input/EventTouch";
 import type { DrawContext, Drawer } from "./Drawer";
 import { textStyle } from "./textStyle";
 
@@ -18,13 +17,7 @@ export class EditBoxDrawer implements Drawer {
   private _field: HTMLInputElement | null = null;
   private _canvas: HTMLCanvasElement | null = null;
 
-  constructor(private readonly _c: EditBox) {
-    _c.node.on(TouchEventType.END, this._onTap, this);
-  }
-
-  private _onTap(): void {
-    if (this._c.enabledInHierarchy) this._c.beginEditing();
-  }
+  constructor(private readonly _c: EditBox) {}
 
   sync(ctx: DrawContext): void {
     const c = this._c;
@@ -102,7 +95,6 @@ export class EditBoxDrawer implements Drawer {
   }
 
   destroy(): void {
-    this._c.node.off(TouchEventType.END, this._onTap, this);
     this._close();
     this.display?.destroy();
     this.display = null;
