@@ -49,11 +49,6 @@ export class NodeView {
     return this._displays.length;
   }
 
-  get animated(): boolean {
-    for (const d of this._drawn) if (d.drawer?.animated) return true;
-    return false;
-  }
-
   /** Brings transform, look and components up to date; answers how many drawers redrew (-1: none, node unchanged). */
   sync(ctx: DrawContext): number {
     const node = this.node;

@@ -21,8 +21,6 @@ export interface Drawer {
   sync(ctx: DrawContext): void;
   /** Called every drawn frame, for effects that move on their own (sweeps, scrolling). */
   frame?(ctx: DrawContext): void;
-  /** A drawer that must run `frame` every frame answers true. */
-  readonly animated?: boolean;
   /** The drawer shows and hides its display itself (otherwise it follows the component's enabled flag). */
   readonly ownsVisibility?: boolean;
   /** Set when an asset it waits for arrives: sync again. */

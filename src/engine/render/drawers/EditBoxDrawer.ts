@@ -13,7 +13,6 @@ const PLACEHOLDER = new Color(160, 160, 160, 255);
  */
 export class EditBoxDrawer implements Drawer {
   display: Text | null = null;
-  readonly animated = true;
   private _field: HTMLInputElement | null = null;
   private _canvas: HTMLCanvasElement | null = null;
 

@@ -23,10 +23,6 @@ export class SpriteDrawer implements Drawer {
 
   constructor(private readonly _c: Sprite) {}
 
-  get animated(): boolean {
-    return this._kind === "tiling";
-  }
-
   sync(_ctx: DrawContext): void {
     const c = this._c;
     const node = c.node;
