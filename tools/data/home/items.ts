@@ -1,7 +1,8 @@
+import { buildingId } from "../battle/buildings";
 import { commanders } from "./commanders";
 import { headers } from "./headers";
 import type { TableData, TextEntry } from "./table";
-import { buildingId, buildingIdsOf, type WeaponLine, weaponLines } from "./weaponLines";
+import { buildingIdsOf, type WeaponLine, weaponLines } from "./weaponLines";
 
 /** Item types of the bag, as the item table's `type` column holds them. */
 export const ItemKind = { item: 1, weapon: 2, box: 3, piece: 4, commander: 5, card: 6, battleCoin: 7 } as const;

@@ -1,5 +1,6 @@
 // The weapon lines as the home tables see them: which card improves each line, the card's quality,
 // and the names the item rows show. Building ids follow 20000 + 10 * job + level.
+import { buildingId } from "../battle/buildings";
 
 export interface WeaponLine {
   job: number;
@@ -314,10 +315,6 @@ export const weaponLines: WeaponLine[] = [
 
 /** Highest ordinary level of every line; level 5 exists only as the two variants. */
 export const maxOrdinaryLevel = 4;
-
-export function buildingId(job: number, n: number): number {
-  return 20000 + 10 * job + n;
-}
 
 export function lineOf(job: number): WeaponLine {
   const line = weaponLines.find((l) => l.job === job);
