@@ -1,5 +1,7 @@
 // Small builders for the framework's prefab files, so each prefab reads as its node tree.
+import { join } from "node:path";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/assets/PrefabData";
+import { writeJson } from "../data/writeTable";
 
 export type NodeOpts = Omit<PrefabNodeData, "name" | "components" | "children">;
 
@@ -25,3 +27,8 @@ export const sprite = (extra: Record<string, unknown> = {}) =>
   comp("Sprite", { spriteFrame: singleColor, sizeMode: "custom", ...extra });
 
 export const bindings = (script: string) => ({ auto_ui: { $bindings: `${script}_UIBindings` } });
+
+/** Writes assets/<bundle>/<path>.prefab.json with the tree as its root. */
+export function writePrefab(root: string, bundle: string, path: string, tree: PrefabNodeData): void {
+  writeJson(join(root, "assets", bundle, `${path}.prefab.json`), { root: tree });
+}

@@ -3,15 +3,10 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
-import { writeJson } from "../data/writeTable";
-import { bindings, comp, node, sprite } from "../framework/prefabNodes";
+import { bindings, comp, node, sprite, writePrefab } from "../framework/prefabNodes";
 
 const W = 750;
 const H = 1334;
-
-function prefab(root: string, bundle: string, path: string, tree: PrefabNodeData): void {
-  writeJson(join(root, "assets", bundle, `${path}.prefab.json`), { root: tree });
-}
 
 function entryView(): PrefabNodeData {
   const barLength = 520;
@@ -143,11 +138,11 @@ export default async function (root: string): Promise<void> {
     svg,
     '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ffffff"/></svg>\n',
   );
-  prefab(root, "resources", "entry", entryScene());
-  prefab(root, "resources", "common/UI_Entry", entryView());
-  prefab(root, "resources", "common/UI_Toast", toast());
-  prefab(root, "resources", "common/UI_Loading", loading());
-  prefab(root, "resources", "common/UI_Debug", debugPanel());
+  writePrefab(root, "resources", "entry", entryScene());
+  writePrefab(root, "resources", "common/UI_Entry", entryView());
+  writePrefab(root, "resources", "common/UI_Toast", toast());
+  writePrefab(root, "resources", "common/UI_Loading", loading());
+  writePrefab(root, "resources", "common/UI_Debug", debugPanel());
   if (!existsSync(join(root, "src", "home", "hall", "UI_Hall.ts")))
-    prefab(root, "home", "prefabs/UI_Hall", hallStandIn());
+    writePrefab(root, "home", "prefabs/UI_Hall", hallStandIn());
 }
