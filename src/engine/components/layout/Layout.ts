@@ -39,11 +39,11 @@ export class Layout extends Component {
   /** Children's sizes count with their scale. */
   affectedByScale = false;
 
-  private _signature = "";
+  /** The state last laid out for. */
+  private _laidOut: number[] = [];
 
   override lateUpdate(): void {
-    const sig = this._sig();
-    if (sig !== this._signature) this.updateLayout();
+    if (!sameState(this._state(scratch), this._laidOut)) this.updateLayout();
   }
 
   /** Lays the children out now (also while the component is disabled). */
@@ -57,7 +57,7 @@ export class Layout extends Component {
     if (this.type === LayoutType.HORIZONTAL) this._row(node, kids);
     else if (this.type === LayoutType.VERTICAL) this._column(node, kids);
     else if (this.type === LayoutType.GRID) this._grid(node, kids);
-    this._signature = this._sig();
+    this._state(this._laidOut);
   }
 
   private _w(c: Node): number {
@@ -67,13 +67,14 @@ export class Layout extends Component {
     return c.height * (this.affectedByScale ? Math.abs(c.scaleY) : 1);
   }
 
-  private _sig(): string {
+  /** What the layout depends on, written into `out` (no text built each step). */
+  private _state(out: number[]): number[] {
     const n = this.node;
+    out.length = 0;
     // childrenVersion: a reorder moves children without changing any size.
-    let s = `${n.width},${n.height},${n.anchorX},${n.anchorY},${n.childrenVersion}`;
-    for (const c of n.children)
-      s += `|${c.active ? 1 : 0},${c.width},${c.height},${c.scaleX},${c.scaleY},${c.anchorX},${c.anchorY}`;
-    return s;
+    out.push(n.width, n.height, n.anchorX, n.anchorY, n.childrenVersion);
+    for (const c of n.children) out.push(c.active ? 1 : 0, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
+    return out;
   }
 
   private _row(node: Node, kids: Node[]): void {
@@ -162,6 +163,19 @@ export class Layout extends Component {
       acrossPos += lineSizes[i]! + gapAcross;
     });
   }
+}
+
+const scratch: number[] = [];
+
+/** Equal values (NaN equal to NaN, as their text was). */
+function sameState(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x !== y && !(Number.isNaN(x) && Number.isNaN(y))) return false;
+  }
+  return true;
 }
 
 registerComponent("Layout", Layout);
