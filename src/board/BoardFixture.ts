@@ -1,10 +1,6 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
 import Logic_Player from "../data/model/Logic_Player";
 import { loadTables, type ModelWorld, newWorld } from "../data/model/ModelFixture";
-import { BaseExcel } from "../data/tables/BaseExcel";
-import { ExcelData, type ExcelTableName } from "../data/tables/ExcelData";
 import { LogMgr } from "../framework/core/LogMgr";
 
 /**
@@ -73,11 +69,3 @@ export function pickAt(weights: readonly number[], i: number): number {
 export const SLOT = { plot: 0.01, building: 0.5 };
 /** Candidate weights of jobs [1, 13]. */
 export const WEIGHTS = [100, 10, 3, 50, 5];
-
-/** Loads the shipped tables by name, as start-up would have them. */
-export function loadShippedTables(names: ExcelTableName[]): void {
-  for (const name of names) {
-    const json = JSON.parse(readFileSync(join(process.cwd(), "assets", "excel", `${name}.json`), "utf8"));
-    BaseExcel.loadData(name, json, ExcelData.rowClass(name)!);
-  }
-}

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Const_Game } from "../data/const/Const_Game";
 import Logic_Game from "../data/model/Logic_Game";
 import Logic_Player from "../data/model/Logic_Player";
+import { loadShippedTables } from "../data/model/ModelFixture";
 import { EventMgr } from "../framework/core/EventMgr";
-import { boardWorld, loadShippedTables } from "./BoardFixture";
+import { boardWorld } from "./BoardFixture";
 import type { BoardSize, GridPos } from "./BoardRecords";
 import Logic_Board from "./Logic_Board";
 

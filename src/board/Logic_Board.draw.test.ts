@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import Logic_Game from "../data/model/Logic_Game";
 import Logic_Player from "../data/model/Logic_Player";
-import { loadTables, type ModelWorld } from "../data/model/ModelFixture";
+import { loadShippedTables, loadTables, type ModelWorld } from "../data/model/ModelFixture";
 import { Excel } from "../data/tables/Excel";
 import type { ItemData } from "../data/tables/ItemData";
 import { random, seededRandom } from "../engine/core/Clock";
 import { LogMgr } from "../framework/core/LogMgr";
-import { boardWorld, loadShippedTables, pickAt, SLOT, WEIGHTS } from "./BoardFixture";
+import { boardWorld, pickAt, SLOT, WEIGHTS } from "./BoardFixture";
 import Logic_Board from "./Logic_Board";
 
 const B = SLOT.building;

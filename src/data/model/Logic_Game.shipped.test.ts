@@ -1,15 +1,14 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { random, seededRandom } from "../../engine/core/Clock";
 import { ArrayUtils } from "../../framework/util/ArrayUtils";
 import { Const_Game } from "../const/Const_Game";
-import { BaseExcel } from "../tables/BaseExcel";
 import { Excel } from "../tables/Excel";
 import { ExcelData } from "../tables/ExcelData";
 import Logic_Game from "./Logic_Game";
 import Logic_Player from "./Logic_Player";
-import { type ModelWorld, newWorld } from "./ModelFixture";
+import { loadShippedTables, type ModelWorld, newWorld } from "./ModelFixture";
 import { ModelLinks } from "./ModelLinks";
 
 // The models on the committed tables: the values the design pins down.
@@ -19,11 +18,7 @@ const all = ExcelData.allFiles.every((n) => existsSync(join(dir, `${n}.json`)));
 let world: ModelWorld;
 beforeEach(async () => {
   world = newWorld();
-  for (const name of ExcelData.allFiles) {
-    if (!all) break;
-    const asset = JSON.parse(readFileSync(join(dir, `${name}.json`), "utf8"));
-    BaseExcel.loadData(name, asset, ExcelData.rowClass(name)!);
-  }
+  if (all) loadShippedTables(ExcelData.allFiles);
   vi.spyOn(console, "log").mockImplementation(() => {});
   await Logic_Player.init();
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { ManualClock, random } from "../../engine/core/Clock";
 import { MemoryStorage, storage } from "../../engine/storage/Storage";
 import { EventMgr } from "../../framework/core/EventMgr";
@@ -20,6 +22,14 @@ export function loadTables(tables: Partial<Record<ExcelTableName, FixtureRow[]>>
       rows[id] = header.map((col) => (r[col] === undefined ? "" : String(r[col])));
     }
     BaseExcel.loadData(name, { header, rows }, ExcelData.rowClass(name)!);
+  }
+}
+
+/** Loads the committed tables by name, as start-up would have them. */
+export function loadShippedTables(names: readonly ExcelTableName[]): void {
+  for (const name of names) {
+    const json = JSON.parse(readFileSync(join(process.cwd(), "assets", "excel", `${name}.json`), "utf8"));
+    BaseExcel.loadData(name, json, ExcelData.rowClass(name)!);
   }
 }
 
