@@ -1,9 +1,9 @@
 import { SingletonManager } from "../../framework/core/SingletonManager";
-import { ArrayUtils } from "../../framework/util/ArrayUtils";
 import { Const_Game } from "../const/Const_Game";
 import { Excel } from "../tables/Excel";
 import { ExcelUtil } from "../tables/ExcelUtil";
 import Logic_Player from "./Logic_Player";
+import { ModelLinks } from "./ModelLinks";
 
 /** A bonus that a neighbouring piece or a halo buff gives: attribute, flat and percent. */
 export interface HaloEntry {
@@ -134,7 +134,7 @@ export class Logic_MathClass extends SingletonManager {
     if (n > 0 && attacks >= n) return Const_Game.CriticalType.must;
     if (rate >= 100) return Const_Game.CriticalType.rate;
     if (rate <= 0) return Const_Game.CriticalType.none;
-    return ArrayUtils.random(0, 100) < rate ? Const_Game.CriticalType.rate : Const_Game.CriticalType.none;
+    return ModelLinks.randomInt(0, 100) < rate ? Const_Game.CriticalType.rate : Const_Game.CriticalType.none;
   }
 }
 
