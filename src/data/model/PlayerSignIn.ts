@@ -22,20 +22,19 @@ export class PlayerSignIn extends PlayerCommanders {
     const sign = this._active.sevenDay;
     if (sign.received.includes(day)) {
       ModelLinks.showToast("Logic_Player4");
-    } else {
-      // Boxes are opened here, so a box that gives nothing counts as paying nothing.
-      const paid = this._expandRewards(awards).filter((a) => a.value > 0);
-      if (paid.length === 0) {
-        LogMgr.warn("sign-in day pays nothing, not recorded", day);
-        return;
-      }
-      sign.received.push(day);
-      sign.signTime = clock.now();
       this._saveRecord(UnlockType.active);
-      this.receiveItems(paid, true);
       return;
     }
+    // Boxes are opened here, so a box that gives nothing counts as paying nothing.
+    const paid = this._expandRewards(awards).filter((a) => a.value > 0);
+    if (paid.length === 0) {
+      LogMgr.warn("sign-in day pays nothing, not recorded", day);
+      return;
+    }
+    sign.received.push(day);
+    sign.signTime = clock.now();
     this._saveRecord(UnlockType.active);
+    this.receiveItems(paid, true);
   }
 
   checkDailyRedDot(): boolean {
