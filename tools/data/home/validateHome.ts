@@ -71,7 +71,9 @@ export function checkHome(data: GameData, language: LanguageTable): string[] {
   const buildings = ids(data.buildings);
   const words = ids(data.buff_pool);
   const itemType = (id: number) => data.item.rows[String(id)]?.[data.item.header.indexOf("type")];
-  const building = (id: number) => records(data.buildings).find((b) => Number(b.id) === id);
+  const buildingRows = records(data.buildings);
+  const buildingById = new Map(buildingRows.map((b) => [Number(b.id), b]));
+  const building = (id: number) => buildingById.get(id);
   /** Every item that a column of (item, count) pairs pays must be an item. */
   const paysItems = (table: HomeTableName | BattleTableName, column: string) => {
     for (const r of records(data[table]))
@@ -118,7 +120,7 @@ export function checkHome(data: GameData, language: LanguageTable): string[] {
     }
   }
   const wordJob = (id: string) => data.buff_pool.rows[id]?.[data.buff_pool.header.indexOf("job")];
-  const jobs = new Set(records(data.buildings).map((b) => b.job));
+  const jobs = new Set(buildingRows.map((b) => b.job));
   for (const r of records(data.weapon_upgrade)) {
     const where = `weapon_upgrade ${r.id}`;
     p.check(jobs.has(r.job), where, `job ${r.job} has no buildings`);
@@ -133,9 +135,10 @@ export function checkHome(data: GameData, language: LanguageTable): string[] {
     const shot = recs(b.bullet)[0];
     if (shot) checkRefs(p, `base ${b.id}`, [shot[1]], ids(data.bullet), "bullet");
   }
+  const boards = ids(data.board);
   for (const g of records(data.guide)) {
     const where = `guide ${g.ID}`;
-    for (const [id] of recs(g.params)) checkRefs(p, where, [id], id < 20000 ? ids(data.board) : buildings, "piece");
+    for (const [id] of recs(g.params)) checkRefs(p, where, [id], id < 20000 ? boards : buildings, "piece");
     checkRefs(p, where, nums(g.talkIds), ids(data.talk), "talk");
   }
   for (const o of records(data.game_open)) {
