@@ -1,5 +1,5 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const published = process.env.VITE_PUBLISH === "1";
@@ -29,7 +29,7 @@ function gameAssets(): Plugin {
         const rel = normalize(decodeURIComponent((req.url ?? "/").split("?")[0]!)).replace(/^([/\\])+/, "");
         const file = join(assetsRoot, rel);
         // Keep inside assets/ so a crafted path cannot read other files.
-        if (!file.startsWith(assetsRoot) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!file.startsWith(assetsRoot + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
         res.setHeader("content-type", types[extname(file)] ?? "application/octet-stream");
         createReadStream(file).pipe(res);
       });
@@ -47,6 +47,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: true,
+    // The renderer library alone is larger than the default warning size; one chunk is fine for this game.
+    chunkSizeWarningLimit: 2000,
     // The game's own bundles live under assets/; the built code goes elsewhere.
     assetsDir: "static",
     rollupOptions: {

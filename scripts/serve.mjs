@@ -1,9 +1,8 @@
 // Serves the built game from dist/ on localhost and prints the address.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 
-const root = resolve("dist");
 const port = Number(process.env.PORT ?? 5173);
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -14,16 +13,26 @@ const types = {
   ".png": "image/png",
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
   ".tmx": "application/xml",
+  ".tsx": "application/xml",
 };
 
-export function startServer(listenPort = port, host = "127.0.0.1") {
+export function startServer(listenPort = port, host = "127.0.0.1", rootDir = "dist") {
+  const root = resolve(rootDir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    let path;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     // Normalise and keep inside dist/ so a crafted path cannot read other files.
-    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
+    const rel = normalize(path).replace(/^([/\\])+/, "");
     let file = join(root, rel);
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
