@@ -85,6 +85,39 @@ describe("schedules on the fixed step", () => {
     expect(b).toBe(2);
   });
 
+  it("keeps each component's timers apart when they share one callback, and replaces one scheduled again", () => {
+    const a = host();
+    const b = host();
+    const log: unknown[] = [];
+    function tick(this: unknown) {
+      log.push(this);
+    }
+    a.schedule(tick);
+    b.schedule(tick);
+    a.schedule(tick); // replaces a's, does not add a second
+    director.step();
+    expect(log).toEqual([b, a]);
+    a.unschedule(tick);
+    director.step();
+    expect(log).toEqual([b, a, b]);
+    b.unscheduleAllCallbacks();
+    expect([a.isScheduled(tick), b.isScheduled(tick)]).toEqual([false, false]);
+    director.step();
+    expect(log.length).toBe(3);
+  });
+
+  it("a one-shot timer that schedules itself again from its callback keeps firing", () => {
+    const h = host();
+    const at: number[] = [];
+    const again = () => {
+      at.push(director.stepCount);
+      h.scheduleOnce(again, 0);
+    };
+    h.scheduleOnce(again, 0);
+    for (let i = 0; i < 3; i++) director.step();
+    expect([at, h.isScheduled(again)]).toEqual([[1, 2, 3], true]);
+  });
+
   it("lets no time pass for a disabled or detached component", () => {
     const h = host();
     const at: number[] = [];

@@ -31,11 +31,13 @@ interface Entry {
  */
 export class Scheduler {
   private _entries: Entry[] = [];
+  /** The live timers by target: finding, replacing and stripping a target's timers walks only its own. */
+  private _byTarget = new Map<object, Entry[]>();
   private _dead = 0;
 
   schedule(target: object, cb: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     this.unschedule(target, cb);
-    this._entries.push({
+    const e: Entry = {
       target,
       cb,
       interval: Math.max(0, interval),
@@ -44,7 +46,11 @@ export class Scheduler {
       elapsed: 0,
       delayDone: !(delay > 0),
       dead: false,
-    });
+    };
+    this._entries.push(e);
+    const own = this._byTarget.get(target);
+    if (own) own.push(e);
+    else this._byTarget.set(target, [e]);
   }
 
   scheduleOnce(target: object, cb: ScheduleCallback, delay = 0): void {
@@ -53,19 +59,15 @@ export class Scheduler {
 
   unschedule(target: object, cb: ScheduleCallback): void {
     const e = this._find(target, cb);
-    if (e) {
-      e.dead = true;
-      this._dead++;
-    }
+    if (e) this._kill(e);
   }
 
   unscheduleAll(target: object): void {
-    for (const e of this._entries) {
-      if (!e.dead && e.target === target) {
-        e.dead = true;
-        this._dead++;
-      }
-    }
+    const own = this._byTarget.get(target);
+    if (!own) return;
+    this._byTarget.delete(target);
+    for (const e of own) e.dead = true;
+    this._dead += own.length;
   }
 
   isScheduled(target: object, cb: ScheduleCallback): boolean {
@@ -76,6 +78,7 @@ export class Scheduler {
     // A tick in progress still walks the old list: mark its entries so none fires after the clear.
     for (const e of this._entries) e.dead = true;
     this._entries = [];
+    this._byTarget.clear();
     this._dead = 0;
   }
 
@@ -102,10 +105,8 @@ export class Scheduler {
       // Once per step: a short interval does not fire twice to catch up.
       if (e.interval > 0 && e.elapsed + EPS >= e.interval) e.elapsed = 0;
       if (e.elapsed < EPS) e.elapsed = 0;
-      if (e.repeat === 0) {
-        e.dead = true;
-        this._dead++;
-      } else if (e.repeat !== REPEAT_FOREVER) e.repeat--;
+      if (e.repeat === 0) this._kill(e);
+      else if (e.repeat !== REPEAT_FOREVER) e.repeat--;
       e.cb.call(e.target, fired);
     }
     if (this._dead > 0) {
@@ -115,8 +116,18 @@ export class Scheduler {
   }
 
   private _find(target: object, cb: ScheduleCallback): Entry | undefined {
-    for (const e of this._entries) if (!e.dead && e.target === target && e.cb === cb) return e;
+    const own = this._byTarget.get(target);
+    if (own) for (const e of own) if (e.cb === cb) return e;
     return undefined;
+  }
+
+  /** Marks a live timer dead (dropped from the list after the walk) and forgets it for its target. */
+  private _kill(e: Entry): void {
+    e.dead = true;
+    this._dead++;
+    const own = this._byTarget.get(e.target)!;
+    if (own.length === 1) this._byTarget.delete(e.target);
+    else own.splice(own.indexOf(e), 1);
   }
 }
 
