@@ -33,16 +33,14 @@ const settings: Record<string, LanguageEntry["settings"]> = {
 
 /** Every entry of the Language table: the screens' keys, the home tables' keys, then the given others. */
 export function languageEntries(others: LanguageEntry[] = []): LanguageEntry[] {
-  const out = [...uiTexts(), ...tableTexts(), ...talkTexts()].map(fromHome);
-  for (const e of out) if (settings[e.key]) e.settings = settings[e.key];
-  const seen = new Set(out.map((e) => e.key));
-  for (const e of others) {
+  const home = [...uiTexts(), ...tableTexts(), ...talkTexts()].map(fromHome);
+  for (const e of home) if (settings[e.key]) e.settings = settings[e.key];
+  const out = [...home, ...others];
+  const seen = new Set<string>();
+  for (const e of out) {
     if (seen.has(e.key)) throw new Error(`Language key ${e.key} is written twice`);
     seen.add(e.key);
-    out.push(e);
   }
-  const dup = out.find((e, i) => out.findIndex((o) => o.key === e.key) !== i);
-  if (dup) throw new Error(`Language key ${dup.key} is written twice`);
   return out;
 }
 
