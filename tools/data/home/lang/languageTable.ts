@@ -1,4 +1,4 @@
-import { battleTexts } from "../../battle";
+import { battleLanguageEntries } from "../../battle";
 import type { TextEntry } from "../table";
 import { tableTexts } from "./tableTexts";
 import { talkTexts } from "./talkTexts";
@@ -64,10 +64,7 @@ export function languageFile(entries: LanguageEntry[]): LanguageFile {
 
 /** The shipped table: the home texts, then the battle tables' texts in key order. */
 export function allLanguageEntries(): LanguageEntry[] {
-  const texts = battleTexts();
-  const battle = Object.entries(texts)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([key, t]) => ({ key, zh: t.zh, zht: t.zht, en: t.en }));
+  const battle = battleLanguageEntries().sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return languageEntries(battle);
 }
 
