@@ -28,7 +28,7 @@ export class Agent {
   newVelocity_ = new Vector2();
   radius_ = 0;
   maxSpeed_ = 0;
-  private _neighborDist = 0;
+  neighborDist = 0;
   maxNeighbors_ = 0;
   timeHorizon = 0;
   timeHorizonObst = 0;
@@ -40,14 +40,6 @@ export class Agent {
   orcaLines_: Line[] = [];
   orcaLineCount = 0;
 
-  get neighborDist(): number {
-    return this._neighborDist;
-  }
-
-  set neighborDist(value: number) {
-    this._neighborDist = value;
-  }
-
   computeNeighbors(simulator: Simulator): void {
     this.obstacleNeighborCount = 0;
     const obstRange = this.timeHorizonObst * safeSpeed(this.maxSpeed_) + this.radius_;
@@ -55,7 +47,7 @@ export class Agent {
 
     this.agentNeighborCount = 0;
     if (this.maxNeighbors_ > 0) {
-      simulator.kdTree.computeAgentNeighbors(this, this._neighborDist * this._neighborDist);
+      simulator.kdTree.computeAgentNeighbors(this, this.neighborDist * this.neighborDist);
     }
   }
 
