@@ -207,7 +207,9 @@ export class Renderer {
       }
     }
     if (dirty) this._reconcile(view, kids);
-    for (let i = 0; i < kids.length; i++) this._visit(this._views.get(kids[i]!)!, ctx);
+    // Unchanged children (same version, no portal flip) are still the views of the last reconcile.
+    const views = view.childViews;
+    for (let i = 0; i < views.length; i++) this._visit(views[i]!, ctx);
   }
 
   /** Puts the children's containers in draw order after the node's own displays. */
