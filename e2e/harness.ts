@@ -1,12 +1,70 @@
 // Browser test harness: builds the game, serves dist/ on 127.0.0.1 and drives Debian's chromium
 // with playwright-core. Each e2e/*.e2e.ts exports `default async (t: BrowserTest) => void` and throws
 // on failure; a console error on the page fails the test too.
+//
+// Screen sizes: `t.page` is a 450 x 800 window at device pixel ratio 1. To try a screen on the
+// phone and desktop windows players have, run the body once per size with `t.forEachViewport`:
+//
+//   export default async function (t: BrowserTest) {
+//     await t.forEachViewport(async ({ page, viewport, screenshot }) => {
+//       await page.goto(t.baseUrl);
+//       ...                                  // drive it (phones have touch: page.touchscreen.tap)
+//       await screenshot("hall");            // test-results/hall-phone-390x844@2.png, ...
+//     });
+//   }
+//
+// `VIEWPORTS` are 390 x 844 at ratio 2 and 3 (phones, touch) and 1280 x 800 at ratio 1 and 2; pass
+// a subset (`VIEWPORTS.filter(...)`) as the second argument when a test needs fewer. Each size gets
+// a fresh context that closes after its run; a failure names the size it happened at.
 import { execFileSync, execSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+
+export interface Viewport {
+  /** Used in screenshot names and failure messages, e.g. "phone-390x844@2". */
+  name: string;
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+  /** A phone: touch events and a mobile viewport. */
+  mobile: boolean;
+}
+
+const viewport = (kind: string, width: number, height: number, dpr: number, mobile: boolean): Viewport => ({
+  name: `${kind}-${width}x${height}@${dpr}`,
+  width,
+  height,
+  deviceScaleFactor: dpr,
+  mobile,
+});
+
+/** The windows every screen is tried at. */
+export const VIEWPORTS: readonly Viewport[] = [
+  viewport("phone", 390, 844, 2, true),
+  viewport("phone", 390, 844, 3, true),
+  viewport("desktop", 1280, 800, 1, false),
+  viewport("desktop", 1280, 800, 2, false),
+];
+
+/** Context options of a viewport, for tests that open pages themselves. */
+export function viewportOptions(v: Viewport): BrowserContextOptions {
+  return {
+    viewport: { width: v.width, height: v.height },
+    deviceScaleFactor: v.deviceScaleFactor,
+    isMobile: v.mobile,
+    hasTouch: v.mobile,
+  };
+}
+
+export interface ViewportRun {
+  page: Page;
+  viewport: Viewport;
+  /** Saves test-results/<name>-<viewport name>.png and answers its path. */
+  screenshot(name: string): Promise<string>;
+}
 
 export interface BrowserTest {
   page: Page;
@@ -20,6 +78,8 @@ export interface BrowserTest {
    * errors fail the test too, and it closes with the test.
    */
   openPage(options: BrowserContextOptions): Promise<Page>;
+  /** Runs the body once per viewport (default `VIEWPORTS`), each in a fresh page of that size. */
+  forEachViewport(body: (run: ViewportRun) => Promise<void>, viewports?: readonly Viewport[]): Promise<void>;
 }
 
 function findChromium(): string {
@@ -71,11 +131,12 @@ export async function runBrowserTests(files: string[]): Promise<boolean> {
       const extra: BrowserContext[] = [];
       const page = await context.newPage();
       const errors: string[] = [];
-      const watch = (p: Page) => {
+      const name = file.split("/").pop();
+      const watch = (p: Page, at = "") => {
         p.on("console", (m) => {
-          if (m.type() === "error") errors.push(m.text());
+          if (m.type() === "error") errors.push(at + m.text());
         });
-        p.on("pageerror", (e) => errors.push(String(e)));
+        p.on("pageerror", (e) => errors.push(at + String(e)));
       };
       watch(page);
       const t: BrowserTest = {
@@ -94,8 +155,28 @@ export async function runBrowserTests(files: string[]): Promise<boolean> {
           await page.screenshot({ path: p });
           return p;
         },
+        async forEachViewport(body, viewports = VIEWPORTS) {
+          for (const v of viewports) {
+            const c = await browser.newContext(viewportOptions(v));
+            const p = await c.newPage();
+            watch(p, `at ${v.name}: `);
+            const shot = async (n: string) => {
+              const file = join(outDir, `${n}-${v.name}.png`);
+              await p.screenshot({ path: file });
+              return file;
+            };
+            try {
+              await body({ page: p, viewport: v, screenshot: shot });
+            } catch (e) {
+              await p.screenshot({ path: join(outDir, `FAILED-${name}-${v.name}.png`) }).catch(() => {});
+              if (e instanceof Error) e.message = `at ${v.name}: ${e.message}`;
+              throw e;
+            } finally {
+              await c.close();
+            }
+          }
+        },
       };
-      const name = file.split("/").pop();
       try {
         await mod.default(t);
         if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join("\n  ")}`);
