@@ -41,6 +41,21 @@ describe("EventMgr", () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it("holds a callback and target pair once: registered twice it runs once, and one removal ends it", () => {
+    const t = {};
+    const other = {};
+    const cb = vi.fn();
+    EventMgr.addEventListener("E_D", cb, t);
+    EventMgr.addEventListener("E_D", cb, t);
+    EventMgr.addEventListener("E_D", cb, other);
+    EventMgr.dispatchEvent("E_D");
+    expect(cb.mock.contexts).toEqual([t, other]);
+    EventMgr.rmEventListener("E_D", cb, t);
+    EventMgr.dispatchEvent("E_D");
+    expect(cb.mock.contexts).toEqual([t, other, other]);
+    expect(EventMgr.listenerCount("E_D")).toBe(1);
+  });
+
   it.each([
     ["", () => {}, "eventName is empty"],
     ["E_C", undefined, "addEventListener callBack is nil"],

@@ -68,7 +68,10 @@ export class EventManager extends SingletonManager {
       list = [];
       this._listeners.set(eventName, list);
     }
-    list.push({ callBack, target, once, removed: false });
+    // A callback and target pair is held once: registering it again only updates its once flag.
+    const held = list.find((l) => l.callBack === callBack && l.target === target);
+    if (held) held.once = once;
+    else list.push({ callBack, target, once, removed: false });
     return true;
   }
 }

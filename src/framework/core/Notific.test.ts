@@ -69,4 +69,37 @@ describe("Notific", () => {
     await n.emit("Y");
     expect(cb).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["a once listener", (n: Notifier, a: object) => n.once("X", () => {}, a)],
+    ["a listener that calls off", (n: Notifier, a: object) => n.on("X", () => n.off("X", a), a)],
+  ])("%s removed during emit does not make the next listener miss that emission", async (_, first) => {
+    const n = new Notifier();
+    const a = {};
+    const calls: string[] = [];
+    first(n, a);
+    n.on("X", () => calls.push("b"), { id: "b" });
+    n.on("X", () => calls.push("c"), { id: "c" });
+    await n.emit("X");
+    await n.emit("X");
+    expect(calls).toEqual(["b", "c", "b", "c"]);
+  });
+
+  it("skips a listener removed by an earlier one, and one added during the emission waits for the next", async () => {
+    const n = new Notifier();
+    const b = {};
+    const calls: string[] = [];
+    n.on(
+      "X",
+      () => {
+        n.off("X", b);
+        n.on("X", () => calls.push("late"), {});
+        calls.push("a");
+      },
+      {},
+    );
+    n.on("X", () => calls.push("b"), b);
+    await n.emit("X");
+    expect(calls).toEqual(["a"]);
+  });
 });

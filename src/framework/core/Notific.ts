@@ -12,6 +12,8 @@ export const EventType = {
 /** The asynchronous notifier: each listener's result is awaited before the next one runs. */
 export class Notifier {
   private _map = new Map<string, (Entry | null)[]>();
+  /** Emissions under way per name: their lists keep emptied places until the last one ends. */
+  private _emitting = new Map<string, number>();
 
   on(eventName: string, callback: NotificCallback, target?: unknown): void {
     if (!eventName || !callback) {
@@ -34,22 +36,42 @@ export class Notifier {
     this.on(eventName, wrapper, target);
   }
 
+  /**
+   * Calls the entries the list held when the emission began, each while it is still registered.
+   * Removal empties an entry's place instead of shifting the later ones, so none is skipped.
+   */
   async emit(eventName: string, ...args: unknown[]): Promise<void> {
     const list = this._map.get(eventName);
     if (!list) return;
-    const count = list.length;
-    for (let i = 0; i < count; i++) {
-      // Re-read the list each time: a listener may have removed entries or the whole list.
-      const entry = this._map.get(eventName)?.[i];
-      if (!entry?.target) continue;
-      await entry.callback.apply(entry.target, args);
+    const entries = [...list];
+    this._emitting.set(eventName, (this._emitting.get(eventName) ?? 0) + 1);
+    try {
+      for (const entry of entries) {
+        if (!entry?.target || !this._map.get(eventName)?.includes(entry)) continue;
+        await entry.callback.apply(entry.target, args);
+      }
+    } finally {
+      const left = (this._emitting.get(eventName) ?? 1) - 1;
+      if (left > 0) this._emitting.set(eventName, left);
+      else {
+        this._emitting.delete(eventName);
+        this._compact(eventName);
+      }
     }
   }
 
   off(eventName: string, target: unknown): void {
     const list = this._map.get(eventName);
     if (!list) return;
-    const kept = list.filter((e) => e && e.target !== target);
+    for (let i = 0; i < list.length; i++) if (list[i]?.target === target) list[i] = null;
+    if (!this._emitting.has(eventName)) this._compact(eventName);
+  }
+
+  /** Drops the emptied places, and the list once nothing is left. */
+  private _compact(eventName: string): void {
+    const list = this._map.get(eventName);
+    if (!list) return;
+    const kept = list.filter((e) => e !== null);
     if (kept.length === 0) this._map.delete(eventName);
     else this._map.set(eventName, kept);
   }

@@ -23,6 +23,22 @@ const task = (name: string, type = PreloadTaskType.Queue, complete?: PreloadTask
 });
 
 describe("PreLoadMgr", () => {
+  it("starts the next waiting task when a complete callback throws, and logs the error", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const m = new PreloadManager();
+    m.complete(
+      task("t1", PreloadTaskType.Queue, () => {
+        throw new Error("boom");
+      }),
+    );
+    for (const n of ["t2", "t3", "t4"]) m.complete(task(n));
+    ends.get("t1")!();
+    expect([...ends.keys()]).toContain("t4");
+    expect(m._running.map((t) => t.taskName)).toEqual(["t2", "t3", "t4"]);
+    expect(err.mock.calls.map((c) => c[1])).toEqual(["preload task t1 complete error"]);
+    err.mockRestore();
+  });
+
   it("runs three queued tasks at once and starts the next waiting one as each ends", () => {
     const m = new PreloadManager();
     for (const n of ["t1", "t2", "t3", "t4", "t5"]) m.complete(task(n));

@@ -60,7 +60,12 @@ export class PreloadManager extends SingletonManager {
     this._running = this._running.filter((t) => t.taskName !== task.taskName);
     this._totalTasks = this._totalTasks.filter((t) => t.taskName !== task.taskName);
     task.state = err ? PreloadTaskState.Fail : PreloadTaskState.Complete;
-    task.complete?.(err, items);
+    try {
+      task.complete?.(err, items);
+    } catch (e) {
+      // A caller's fault must not stall the tasks waiting behind this one.
+      LogMgr.error(`preload task ${task.taskName} complete error`, e);
+    }
     if (this._running.length < this._maxTaskCount) {
       const next = this._totalTasks.find((t) => t.state === PreloadTaskState.None);
       if (next) this._start(next);
