@@ -15,6 +15,7 @@ class TestView extends UIView {
   closed = 0;
   override _show(...args: unknown[]): void {
     shows.push(`${this.uiName}(${args.join(",")})`);
+    if (args[0] === "nothing to show") this._close();
   }
   override onResume(...args: unknown[]): unknown {
     this.resumed.push(args);
@@ -197,6 +198,28 @@ describe("UIManager close protocol", () => {
     await open("Res");
     expect(get("Res")).not.toBe(first);
     expect(first.node.isValid).toBe(false);
+  });
+
+  it.each(["Res", "A"])("never lists view %s when it closes itself in its _show; opening again shows a new one", async (id) => {
+    void UIManager.open("t", id, "nothing to show");
+    await settle(() => false, 20);
+    expect(get(id)).toBeUndefined();
+    expect(stage.root.children.filter((n) => n.name === `t_${id}`)).toHaveLength(0);
+    void UIManager.open("t", id, "again");
+    await settle(() => !!get(id));
+    expect(shows).toEqual([`${id}(nothing to show)`, `${id}(again)`]);
+    expect(get(id)!.node.parent).toBe(stage.root);
+    expect(get(id)!.resumed).toEqual([]);
+  });
+
+  it("runs the close protocol once when a view is closed twice (a button and an event)", async () => {
+    await open("A");
+    const a = get("A")!;
+    a._close();
+    UIManager.close(a);
+    await settle(() => false, 5);
+    expect(a.closed).toBe(1);
+    expect(stage.audio.played("playEffect")).toEqual(["effect/ui_close", "effect/guanbi"]);
   });
 
   it("resumes a waiting request for a view that opened meanwhile instead of making a second one", async () => {

@@ -39,6 +39,8 @@ export class UIManagerClass extends SingletonManager {
   private _attaching = new Map<string, UIView>();
   /** Closed resident views, destroyed when their view is opened again so none stays detached and alive. */
   private _closedResident = new Map<string, UIView>();
+  /** Views whose close protocol has run: each instance is opened once, so it closes once. */
+  private _closed = new WeakSet<UIView>();
 
   register(bundleName: string, conf: UIConfig): void {
     if (this._uiConf.has(bundleName)) LogMgr.warn(`Bundle: ${bundleName} 重复注册 UI配置`);
@@ -77,6 +79,8 @@ export class UIManagerClass extends SingletonManager {
   }
 
   close(view: UIView): void {
+    if (this._closed.has(view)) return;
+    this._closed.add(view);
     view.showHideViews();
     view.rmAllEvents();
     view.onClose();
@@ -139,7 +143,7 @@ export class UIManagerClass extends SingletonManager {
 
   private _openView(bundleName: string, uiName: string): UIView | null {
     const v = this._uiList.get(this._keyOf(bundleName, uiName));
-    return v?.isValid ? v : null;
+    return v?.isValid && !this._closed.has(v) ? v : null;
   }
 
   private _resume(view: UIView, args: unknown[]): unknown {
@@ -220,7 +224,8 @@ export class UIManagerClass extends SingletonManager {
       LogMgr.error(`UIManager open view error: ${uiName}`, e);
     }
     this._attaching.delete(key);
-    if (!view.isValid) return;
+    // A view that closed itself in its _show (nothing to show) is never listed.
+    if (!view.isValid || this._closed.has(view)) return;
     this._uiList.set(key, view);
     LogMgr.debug(`UIManager open view: ${uiName}`);
   }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
+import { BlockInputEvents } from "../../engine/components/view/BlockInputEvents";
+import { InputBlocker } from "../../engine/input/InputBlocker";
 import { DebugMgr } from "../core/DebugMgr";
 import { GlobalClick } from "../entry/GlobalClick";
 import UIManager from "./UIManager";
@@ -65,6 +67,49 @@ describe("UIScene", () => {
     } finally {
       director.visibleSize.width = width;
       director.visibleSize.height = height;
+    }
+  });
+
+  it("sizes every blocker and dimming layer to the new window, also the ones views carry inside", () => {
+    const canvas = new Node("Canvas");
+    const scene = canvas.addComponent(TestScene) as TestScene;
+    director.scene.addChild(canvas);
+    const root = UIManager.getUIRoot()!;
+    const { width: w, height: h } = director.visibleSize;
+    const view = new Node("t_Popup");
+    view.setContentSize(w, h);
+    const inner = new Node("t_Popup_block");
+    inner.setContentSize(w, h);
+    inner.addComponent(InputBlocker);
+    const panel = new Node("panel");
+    panel.setContentSize(w, h);
+    const ownMask = new Node("mask");
+    ownMask.setContentSize(w, h);
+    ownMask.addComponent(BlockInputEvents);
+    panel.addChild(ownMask);
+    view.addChild(inner);
+    view.addChild(panel);
+    root.addChild(view);
+    const loading = new Node("t_Next_block");
+    loading.setContentSize(w, h);
+    loading.addComponent(InputBlocker);
+    UIManager.getUIBlock()!.addChild(loading);
+    director.visibleSize.width = 750;
+    director.visibleSize.height = 1623;
+    try {
+      scene.fitScreen();
+      const sizes = [view, inner, ownMask, loading].map((n) => `${n.name}:${n.width}x${n.height}`);
+      expect(sizes).toEqual([
+        "t_Popup:750x1623",
+        "t_Popup_block:750x1623",
+        "mask:750x1623",
+        "t_Next_block:750x1623",
+      ]);
+      // Content that merely has the window's size is the view's own business.
+      expect(panel.height).toBe(h);
+    } finally {
+      director.visibleSize.width = w;
+      director.visibleSize.height = h;
     }
   });
 });

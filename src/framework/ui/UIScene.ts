@@ -1,5 +1,6 @@
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
+import { InputBlocker } from "../../engine/input/InputBlocker";
 import { DebugMgr } from "../core/DebugMgr";
 import { GlobalClick } from "../entry/GlobalClick";
 import { UIView } from "./UIView";
@@ -32,17 +33,24 @@ export class UIScene extends UIView {
     this.init();
   }
 
-  /** The window changed size: the layers, and what covered a whole layer (views, blockers), take the new size. */
+  /**
+   * The window changed size: the layers, what covered a whole layer (views), and every input
+   * blocker or dimming layer below them (those views carry theirs inside) take the new size.
+   */
   fitScreen(): void {
     const size = director.visibleSize;
     for (const [name] of UILayers) {
       const layer = this.node.getChildByName(name);
       if (!layer) continue;
       const { width, height } = layer;
+      const whole = (n: Node) => n.width === width && n.height === height;
       layer.setContentSize(size.width, size.height);
-      for (const c of layer.children) {
-        if (c.width === width && c.height === height) c.setContentSize(size.width, size.height);
-      }
+      const visit = (n: Node, top: boolean) => {
+        const blocker = !!n.getComponent(InputBlocker);
+        if (whole(n) && (top || blocker)) n.setContentSize(size.width, size.height);
+        for (const c of n.children) visit(c, false);
+      };
+      for (const c of layer.children) visit(c, true);
     }
   }
 
