@@ -123,6 +123,23 @@ describe("velocity choice", () => {
     expect(worst).toBeGreaterThan(0.99);
   });
 
+  it("starts from a wall line without reading past its scratch lines, and keeps every wall", () => {
+    const sim = battleSim();
+    const agent = sim.getAgentByAid(sim.addAgent({ x: 0, y: 0 }, 14, 80, null))!;
+    // A box of walls: vx <= 0, vy >= -3, vx >= -3, vy <= 3; the result (1, 0) breaks the first.
+    const lines = [
+      new Line(new Vector2(0, 0), new Vector2(0, 1)),
+      new Line(new Vector2(0, -3), new Vector2(1, 0)),
+      new Line(new Vector2(-3, 0), new Vector2(0, -1)),
+      new Line(new Vector2(0, 3), new Vector2(-1, 0)),
+    ];
+    const result = new Vector2(1, 0);
+    agent.linearProgram3(lines, 4, 0, 5, result);
+    expect(result.x).toBeLessThanOrEqual(1e-9);
+    expect(result.x).toBeGreaterThanOrEqual(-3 - 1e-9);
+    expect(Math.abs(result.y)).toBeLessThanOrEqual(3 + 1e-9);
+  });
+
   it("relaxes only agent lines when the lines cannot all be met, never the wall line", () => {
     const sim = battleSim();
     const agent = sim.getAgentByAid(sim.addAgent({ x: 0, y: 0 }, 14, 80, null))!;

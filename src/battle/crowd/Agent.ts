@@ -583,7 +583,8 @@ export class Agent {
       if (dix * (aiy - result.y) - diy * (aix - result.x) <= distance) continue;
 
       // Wall lines stay as they are; every earlier agent line is projected onto line i.
-      while (_projLines.length < i) _projLines.push(new Line());
+      // Every wall line is copied even when line i is one of them (a start below the wall count).
+      while (_projLines.length < Math.max(i, numObstLines)) _projLines.push(new Line());
       let m = 0;
       for (let j = 0; j < numObstLines; j++) {
         const lj = lines[j];

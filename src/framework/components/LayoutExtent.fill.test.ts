@@ -105,7 +105,8 @@ describe("LayoutExtent fill", () => {
     layout.pool = true;
     renderCost(0);
     const first = layout.setNumItems([1, 2], 0);
-    expect(NodePoolMgr.has("cell")).toBe(true);
+    expect(layout._poolName).toMatch(/^cell@/);
+    expect(NodePoolMgr.has(layout._poolName)).toBe(true);
     const second = layout.setNumItems([1, 2, 3], 0);
     expect(second).toEqual(expect.arrayContaining(first));
     expect(names()).toEqual(["0", "1", "2"]);
@@ -118,5 +119,35 @@ describe("LayoutExtent fill", () => {
     layout.setNumItems([1, 2], 0);
     expect(layout.node.children.filter((c) => c !== template).map((c) => c.name)).toEqual(["0", "1"]);
     expect(template.isValid).toBe(true);
+  });
+
+  it("gives two lists whose templates share a name their own pools, and a list made again the same one", () => {
+    const list = (parent: string) => {
+      const p = new Node(parent);
+      director.scene.addChild(p);
+      const cell = new Node("cell");
+      cell.addChild(new Node(`${parent}-art`));
+      p.addChild(cell);
+      const host = new Node("list");
+      p.addChild(host);
+      host.addComponent(Layout);
+      const l = host.addComponent(LayoutExtent)!;
+      l.itemEx = cell;
+      l.pool = true;
+      return { p, l };
+    };
+    const art = (l: LayoutExtent) => l.node.children.map((c) => c.children[0]?.name);
+    const shop = list("shop");
+    const bag = list("bag");
+    shop.l.setNumItems([1]);
+    bag.l.setNumItems([1, 2]);
+    shop.l.setNumItems([1, 2, 3]);
+    bag.l.setNumItems([1]);
+    expect(shop.l._poolName).not.toBe(bag.l._poolName);
+    expect([art(shop.l), art(bag.l)]).toEqual([["shop-art", "shop-art", "shop-art"], ["bag-art"]]);
+    shop.p.destroy();
+    const again = list("shop");
+    again.l.setNumItems([1]);
+    expect(again.l._poolName).toBe(shop.l._poolName);
   });
 });

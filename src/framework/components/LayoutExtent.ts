@@ -2,7 +2,9 @@ import type { Prefab } from "../../engine/assets/Prefab";
 import { clock } from "../../engine/core/Clock";
 import { Component } from "../../engine/core/Component";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
+import { prefabOf } from "../../engine/prefab/instantiate";
 import { LogMgr } from "../core/LogMgr";
 import { NodePoolMgr } from "../res/NodePoolMgr";
 import { ResUtil } from "../res/ResUtil";
@@ -95,7 +97,7 @@ export class LayoutExtent extends Component {
     const template = this.itemEx ?? this.itemPrefabEx;
     if (!template) return;
     if (this.pool) {
-      this._poolName = this.itemEx ? this.itemEx.name : (this.itemPrefabEx?.data.root.name ?? "");
+      this._poolName = this._poolKey();
       if (!NodePoolMgr.has(this._poolName)) {
         NodePoolMgr.register(this._poolName, template, 10);
         LogMgr.info(`[LayoutExtent] init pool ${this._poolName}`);
@@ -108,6 +110,25 @@ export class LayoutExtent extends Component {
     } else if (this.itemPrefabEx) {
       this._template = ResUtil.instantiate(this.itemPrefabEx);
     }
+  }
+
+  /**
+   * The template's name and where it comes from (its prefab asset and its path in it), so two
+   * lists whose templates share a name never share a pool, and a reopened view finds its own.
+   */
+  private _poolKey(): string {
+    const ex = this.itemEx;
+    if (!ex) {
+      const p = this.itemPrefabEx!;
+      return `${p.data.root.name}@${p.bundleName}/${p.name}`;
+    }
+    const prefab = prefabOf(ex);
+    const path: string[] = [];
+    for (let n: Node | null = ex; n && n !== director.scene; n = n.parent) {
+      path.unshift(n.name);
+      if (prefab && (!n.parent || prefabOf(n.parent) !== prefab)) break;
+    }
+    return `${ex.name}@${prefab ? `${prefab.bundleName}/${prefab.name}:` : ""}${path.join("/")}`;
   }
 
   /** The template node may sit in the layout itself; it stays where it is. */

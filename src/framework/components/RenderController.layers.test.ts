@@ -93,4 +93,28 @@ describe("RenderController", () => {
     expect([n.parent, w.n.parent]).toEqual([render, w.render]);
     expect([n.x, n.y]).toEqual([10, 20]);
   });
+
+  it.each([
+    ["in group order", [0, 1, 2, 3]],
+    ["last part first", [3, 1, 0, 2]],
+    ["reversed", [3, 2, 1, 0]],
+  ])("restore puts the parts back in their old sibling order when the groups come back %s", (_, order) => {
+    const b = new Node("build");
+    root.addChild(b);
+    const names = ["shadow", "base", "weapon", "flash"];
+    const parts = names.map((name) => {
+      const n = new Node(name);
+      b.addChild(n);
+      return n;
+    });
+    const stay = new Node("label");
+    b.insertChild(stay, 2);
+    const groups = parts.map((n) => RenderNode.from({ name: RenderGroup.Base, nd: [n] }));
+    for (const g of groups) {
+      g.record();
+      g.renderBySprite(root, RenderGroup.Base, 2);
+    }
+    for (const i of order) groups[i].restore();
+    expect(b.children.map((c) => c.name)).toEqual(["shadow", "base", "label", "weapon", "flash"]);
+  });
 });

@@ -5,6 +5,8 @@ import type { Vec2 } from "../../engine/core/Vec2";
 interface Placement {
   parent: Node | null;
   world: Vec2;
+  /** The parent's children when the node was recorded: its old place among them. */
+  siblings: readonly Node[];
 }
 
 /** One named group of a building's nodes, which can be lifted into shared layers and put back. */
@@ -21,15 +23,31 @@ export class RenderNode {
   }
 
   record(): void {
-    for (const n of this.nd) if (n) this._records.set(n, { parent: n.parent, world: n.getWorldPosition() });
+    for (const n of this.nd) {
+      if (n)
+        this._records.set(n, {
+          parent: n.parent,
+          world: n.getWorldPosition(),
+          siblings: [...(n.parent?.children ?? [])],
+        });
+    }
   }
 
-  /** Back under each recorded parent, at the recorded world position in that parent's space. */
+  /**
+   * Back under each recorded parent, at the recorded world position in that parent's space and
+   * at its old place among the siblings (parts sharing a z-index draw in sibling order), whatever
+   * order the groups come back in.
+   */
   restore(): void {
     for (const [n, r] of this._records) {
       if (!n.isValid || !r.parent?.isValid) continue;
       n.setParent(r.parent);
       n.position = r.parent.worldToLocal(r.world);
+      const own = r.siblings.indexOf(n);
+      const kids = r.parent.children;
+      const after = kids.findIndex((c) => c !== n && r.siblings.indexOf(c) > own);
+      if (after >= 0) n.setSiblingIndex(after > n.getSiblingIndex() ? after - 1 : after);
+      else n.setSiblingIndex(kids.length - 1);
     }
     this._records.clear();
   }

@@ -200,17 +200,20 @@ describe("UIManager close protocol", () => {
     expect(first.node.isValid).toBe(false);
   });
 
-  it.each(["Res", "A"])("never lists view %s when it closes itself in its _show; opening again shows a new one", async (id) => {
-    void UIManager.open("t", id, "nothing to show");
-    await settle(() => false, 20);
-    expect(get(id)).toBeUndefined();
-    expect(stage.root.children.filter((n) => n.name === `t_${id}`)).toHaveLength(0);
-    void UIManager.open("t", id, "again");
-    await settle(() => !!get(id));
-    expect(shows).toEqual([`${id}(nothing to show)`, `${id}(again)`]);
-    expect(get(id)!.node.parent).toBe(stage.root);
-    expect(get(id)!.resumed).toEqual([]);
-  });
+  it.each(["Res", "A"])(
+    "never lists view %s when it closes itself in its _show; opening again shows a new one",
+    async (id) => {
+      void UIManager.open("t", id, "nothing to show");
+      await settle(() => false, 20);
+      expect(get(id)).toBeUndefined();
+      expect(stage.root.children.filter((n) => n.name === `t_${id}`)).toHaveLength(0);
+      void UIManager.open("t", id, "again");
+      await settle(() => !!get(id));
+      expect(shows).toEqual([`${id}(nothing to show)`, `${id}(again)`]);
+      expect(get(id)!.node.parent).toBe(stage.root);
+      expect(get(id)!.resumed).toEqual([]);
+    },
+  );
 
   it("runs the close protocol once when a view is closed twice (a button and an event)", async () => {
     await open("A");

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BlockInputEvents } from "../../engine/components/view/BlockInputEvents";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
-import { BlockInputEvents } from "../../engine/components/view/BlockInputEvents";
 import { InputBlocker } from "../../engine/input/InputBlocker";
 import { DebugMgr } from "../core/DebugMgr";
 import { GlobalClick } from "../entry/GlobalClick";
@@ -99,12 +99,7 @@ describe("UIScene", () => {
     try {
       scene.fitScreen();
       const sizes = [view, inner, ownMask, loading].map((n) => `${n.name}:${n.width}x${n.height}`);
-      expect(sizes).toEqual([
-        "t_Popup:750x1623",
-        "t_Popup_block:750x1623",
-        "mask:750x1623",
-        "t_Next_block:750x1623",
-      ]);
+      expect(sizes).toEqual(["t_Popup:750x1623", "t_Popup_block:750x1623", "mask:750x1623", "t_Next_block:750x1623"]);
       // Content that merely has the window's size is the view's own business.
       expect(panel.height).toBe(h);
     } finally {
