@@ -3,6 +3,8 @@ import type { BrowserTest } from "./harness";
 // The game page starts up to the hall at every window size, its Canvas covering the screen, without console errors.
 export default async function (t: BrowserTest) {
   await t.forEachViewport(async ({ page, screenshot }) => {
+    // A returning player: a fresh save would enter the first battle's tutorial instead of the hall.
+    await page.addInitScript(() => localStorage.setItem("guide-release-module", '{"1":102}'));
     await page.goto(t.baseUrl);
     await page.waitForFunction(() => (window as any).__gameTest?.findAll("home_UI_Hall").length > 0, null, {
       timeout: 20000,

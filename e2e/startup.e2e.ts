@@ -23,8 +23,10 @@ const sampleUntilHall = `new Promise((done, fail) => {
   sample();
 })`;
 
-// A first launch shows the start-up view, its bar fills step by step, then the hall opens.
+// A returning player's launch shows the start-up view, its bar fills step by step, then the hall opens.
 export default async function ({ page, baseUrl, screenshot }: BrowserTest) {
+  // A returning player: a fresh save would enter the first battle's tutorial instead of the hall.
+  await page.addInitScript(() => localStorage.setItem("guide-release-module", '{"1":102}'));
   await page.goto(baseUrl);
   const seen = (await page.evaluate(sampleUntilHall)) as { widths: number[]; sawEntry: boolean; bar: number };
   if (!seen.sawEntry) throw new Error("the start-up view never showed");

@@ -3,6 +3,7 @@
 import "./framework/platform/PlatformManager";
 import "./data/model/Logic_Player";
 import "./data/model/Logic_Game";
+import "./tutorial";
 import "./data/model/RedDot";
 import "./board/Logic_Board";
 

@@ -4,3 +4,5 @@ import "./Item_FlyCoin_UIBindings";
 import "./Item_Icon_UIBindings";
 import "./Item_SkillBuffCT_UIBindings";
 import "./UI_Entry_UIBindings";
+import "./UI_Guide_UIBindings";
+import "./Unit_Talk_UIBindings";

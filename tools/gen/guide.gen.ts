@@ -1,0 +1,28 @@
+// Writes the "guide" bundle: the tutorial overlay and unit prefabs, their skeletons and pictures.
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { guideArt } from "../content/guideArt";
+import { writeJson } from "../data/writeTable";
+import { writePrefab } from "../framework/prefabNodes";
+import { guideOverlay, unitFinger, unitGesture, unitHole, unitRobot, unitTalk, unitTips } from "../guide/guidePrefabs";
+import { fingerSkeleton, npcSkeleton, robotSkeleton } from "../guide/guideSkeletons";
+
+export default async function (root: string): Promise<void> {
+  const dir = join(root, "assets", "guide");
+  for (const folder of ["res", "anim", "unit", "prefabs"]) rmSync(join(dir, folder), { recursive: true, force: true });
+  for (const [path, svg] of guideArt()) {
+    const file = join(dir, `${path}.svg`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, svg);
+  }
+  writeJson(join(dir, "anim", "finger.skel.json"), fingerSkeleton());
+  writeJson(join(dir, "anim", "npc.skel.json"), npcSkeleton());
+  writeJson(join(dir, "anim", "robot.skel.json"), robotSkeleton());
+  writePrefab(root, "guide", "prefabs/UI_Guide", guideOverlay());
+  writePrefab(root, "guide", "unit/Unit_Hole", unitHole());
+  writePrefab(root, "guide", "unit/Unit_Finger", unitFinger());
+  writePrefab(root, "guide", "unit/Unit_Tips", unitTips());
+  writePrefab(root, "guide", "unit/Unit_Talk", unitTalk());
+  writePrefab(root, "guide", "unit/Unit_Gesture", unitGesture());
+  writePrefab(root, "guide", "unit/Unit_Robot", unitRobot());
+}
