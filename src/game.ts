@@ -6,5 +6,9 @@ import "./data/model/Logic_Game";
 import "./tutorial";
 import "./data/model/RedDot";
 import "./board/Logic_Board";
+import "./battle/screens/UI_Game";
+import "./battle/screens/UI_Preload";
+import "./battle/screens/UI_Reconnect";
+import "./battle/hud/Item_Scene";
 
 export { startGame } from "./framework/entry/startGame";

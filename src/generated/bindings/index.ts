@@ -4,5 +4,6 @@ import "./Item_FlyCoin_UIBindings";
 import "./Item_Icon_UIBindings";
 import "./Item_SkillBuffCT_UIBindings";
 import "./UI_Entry_UIBindings";
+import "./UI_Game_UIBindings";
 import "./UI_Guide_UIBindings";
 import "./Unit_Talk_UIBindings";
