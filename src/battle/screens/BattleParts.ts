@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core/Node";
-import { FrameworkLinks } from "../../framework/core/FrameworkLinks";
+import { GuideMgr } from "../../tutorial/GuideManager";
 
 /** What the battle screen asks of every factory: fill its pools for a battle, clear them at close. */
 export interface BattleFactory {
@@ -54,8 +54,8 @@ export const BattleUnitsOf = {
   monster: (node: Node): unknown => node.getComponent("BaseMonster"),
 };
 
-/** The tutorial steps the battle screen waits on; the tutorial hands its manager over when it loads. */
+/** The tutorial steps the battle screen waits on. */
 export const BattleGuide = {
-  isCurId: (..._ids: number[]): boolean => false,
-  show: (): Promise<void> => FrameworkLinks.guideShow(),
+  isCurId: (...ids: number[]): boolean => GuideMgr.isCurId(...ids),
+  show: (): Promise<void> => GuideMgr.show(),
 };
