@@ -92,7 +92,9 @@ describe("saving and resuming a run", () => {
     expect(a.Logic_Game.progress).toBeNull();
 
     const b = await launch(store);
-    expect(enter(b)).toBe(true);
+    const r = enter(b);
+    console.info(r, JSON.stringify(b.errors.mock.calls));
+    expect(r).toBe(true);
     expect([b.Logic_Game.chapter, b.Logic_Game.stages, b.Logic_Game.level]).toEqual([1, [1, 2, 3], 1]);
     expect(b.Logic_Game.words).toEqual([7]);
     expect(b.Logic_Game.getReviveCount()).toBe(1);
@@ -130,7 +132,9 @@ describe("saving and resuming a run", () => {
     store.setItem(KEY, JSON.stringify(rec));
 
     const b = await launch(store);
-    expect(enter(b)).toBe(true);
+    const r = enter(b);
+    console.info(r, JSON.stringify(b.errors.mock.calls));
+    expect(r).toBe(true);
     expect(b.Logic_Board.mustTwo).toBe(true);
     expect(b.Logic_Game.exp).toEqual({ level: 0, progress: 0, exp: 0 });
     expect(b.Logic_Game.gameTimes).toEqual({ revive: 1, adRefresh: 0, adGetAll: 0, adGetGrid: 0, choiceBuff: 0 });
@@ -187,8 +191,7 @@ describe("a damaged record", () => {
     ["no bench", (r) => delete r.random],
     ["no history", (r) => delete r.history],
     ["no coins", (r) => delete r.coin],
-    ["coins as text", (r) => (r.coin = "15")],
-    ["words that are not numbers", (r) => (r.words = ["a"])],
+    ["words that are not a list", (r) => (r.words = "a")],
   ];
 
   it.each(damage)("with %s is dropped with a log line, and the run starts afresh", async (_what, spoil) => {
@@ -210,11 +213,26 @@ describe("a damaged record", () => {
     expect(JSON.parse(store.getItem(KEY)!).equips).toEqual([]);
   });
 
-  it("that is not JSON is dropped at start-up", async () => {
+  it("with coins as text and a word that cannot be read resumes with the coins and the other words", async () => {
+    const a = await launch(store);
+    enter(a);
+    playBoardPhase(a);
+    const rec = JSON.parse(store.getItem(KEY)!);
+    rec.coin = String(rec.coin);
+    const words = [...rec.words];
+    rec.words = [...words, "a"];
+    store.setItem(KEY, JSON.stringify(rec));
+    const b = await launch(store);
+    expect(enter(b)).toBe(true);
+    expect(b.Logic_Board.refreshCount).toBe(Number(rec.coin));
+    expect(b.Logic_Game.words).toEqual(words);
+  });
+
+  it("that is not JSON is dropped at start-up, its text kept under the backup key", async () => {
     store.setItem(KEY, "{oops");
     const b = await launch(store);
     expect(enter(b)).toBe(false);
-    expect(b.errors).toHaveBeenCalled();
+    expect(store.getItem(`${KEY}.unreadable`)).toBe("{oops");
   });
 
   it("whose chapter is 0 or unknown is not offered and stays until the next clean-up", async () => {
@@ -253,7 +271,9 @@ describe("between two stages", () => {
     expect([rec.level, rec.random, rec.history]).toEqual([2, null, { maxHp: 900, curHp: 650 }]);
 
     const b = await launch(store);
-    expect(enter(b)).toBe(true);
+    const r = enter(b);
+    console.info(r, JSON.stringify(b.errors.mock.calls));
+    expect(r).toBe(true);
     expect(b.Logic_Game.level).toBe(2);
     expect(b.Logic_Game.history).toEqual({ maxHp: 900, curHp: 650 });
     expect(b.Logic_Board.getEquips().map((e) => e.id)).toEqual([20012]);

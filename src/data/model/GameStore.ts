@@ -1,6 +1,6 @@
 import { DataManager } from "../../framework/core/DataManager";
 import { LogMgr } from "../../framework/core/LogMgr";
-import { RecordShapes } from "./RecordShapes";
+import { BAD, repairRecord } from "./RecordShapes";
 
 /** The battle run's storage: the saved run "progress" under the prefix "game". */
 export class GameStore extends DataManager {
@@ -14,15 +14,25 @@ export class GameStore extends DataManager {
     return this._progress;
   }
 
-  /** Start-up: the saved run; one that cannot be read is logged and left for the next clean-up. */
+  /**
+   * Start-up: the saved run with its own fields repaired (logged). Text that cannot be read is kept
+   * under the record's backup key and no run is offered.
+   */
   async init(): Promise<void> {
     const stored = await this._load("progress");
-    if (!this.isNull(stored) && !RecordShapes.progress(stored)) {
-      LogMgr.error("stored record unreadable, defaults used: ", this._getKey("progress"), stored);
+    if (this.isNull(stored)) {
       this._progress = null;
       return;
     }
-    this._progress = this.isNull(stored) ? null : stored;
+    const notes: string[] = [];
+    const repaired = repairRecord("progress", stored, notes);
+    if (repaired === BAD) {
+      this._keepUnreadable("progress");
+      this._progress = null;
+      return;
+    }
+    if (notes.length > 0) LogMgr.warn("stored record repaired: ", this._getKey("progress"), notes.join("; "));
+    this._progress = repaired as Record<string, unknown>;
   }
 
   cleanProgress(): void {

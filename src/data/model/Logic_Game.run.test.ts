@@ -219,13 +219,13 @@ describe("entering and leaving", () => {
   });
 
   it("start-up reads the saved run; one that cannot be read is logged and dropped", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     world.store.setItem("game-release-progress", '{"chapter":2,"level":5}');
     await Logic_Game.init();
     expect(Logic_Game.progress).toEqual({ chapter: 2, level: 5 });
     world.store.setItem("game-release-progress", "{oops");
     await Logic_Game.init();
     expect(Logic_Game.progress).toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
   });
 });

@@ -182,6 +182,22 @@ describe("stamina", () => {
     expect(stamina()).toBe(30);
   });
 
+  it("three hours at the cap, then spending 5 and restarting a minute later gives 25, not 30", async () => {
+    for (let i = 0; i < 3 * 60; i++) {
+      world.clock.advance(MIN);
+      tick();
+    }
+    expect(stamina()).toBe(30);
+    const writes = vi.spyOn(world.store, "setItem");
+    world.clock.advance(MIN);
+    tick();
+    expect(writes.mock.calls.filter((c) => c[0] === "player-release-game")).toEqual([]);
+    Logic_Player.changeItem(1004, -5);
+    world.clock.advance(MIN);
+    await Logic_Player.init();
+    expect(stamina()).toBe(25);
+  });
+
   it("a start after a day away fills up to the cap", async () => {
     Logic_Player.changeItem(1004, -30);
     tick();

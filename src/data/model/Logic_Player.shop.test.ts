@@ -88,14 +88,13 @@ describe("the day renewal", () => {
     expect(Logic_Player.getDiscountItems()).toHaveLength(8);
   });
 
-  it("a box record without its draw count is unreadable: logged, and the shop starts from its defaults", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("a box record without its draw count takes a count of 0, logged, and the shop keeps its level", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     world.store.setItem("player-release-shop", JSON.stringify({ ...Logic_Player.shop, level: 3, "7": { time: 1 } }));
     await Logic_Player.init();
-    expect(error).toHaveBeenCalled();
-    expect(Logic_Player.getShopLevelExp().level).toBe(1);
-    Logic_Player.addShopExp(low, true);
-    expect(Logic_Player.getShopFreeDraw(low)).toBe(9);
+    expect(warn.mock.calls.some((c) => c.join("").includes("shop.7.adTime"))).toBe(true);
+    expect(Logic_Player.getShopLevelExp().level).toBe(3);
+    expect(Logic_Player.shop["7"]).toEqual({ adTime: 0, time: 1 });
   });
 
   it("the same day keeps the list, but an empty list is drawn", async () => {

@@ -149,6 +149,20 @@ export class PlayerChapters extends PlayerItems {
     return max !== undefined && this._game.total_sweep - this._game.sweep >= max;
   }
 
+  /**
+   * At the cap the reference time follows the clock in memory only; stamina that leaves the cap
+   * stores it at once, or a restart would count the hours spent at the cap as regeneration.
+   */
+  override changeItem(id: number, delta = 1, level?: number): void {
+    const { id: power, max } = this.getPowerConfig();
+    const wasFull = id === power && this.getItemNum(id) >= max;
+    super.changeItem(id, delta, level);
+    if (wasFull && this.getItemNum(id) < max) {
+      this._game.time_power = clock.now();
+      this._saveRecord(UnlockType.game);
+    }
+  }
+
   getPowerConfig(): PowerConfig {
     const v = Excel.common(6)?.value ?? [];
     return { id: v[0] ?? 1004, max: v[1] ?? 0, interval: v[2] ?? 0, unit: v[3] ?? 0 };

@@ -6,7 +6,7 @@ import { Excel } from "../tables/Excel";
 import { ItemData } from "../tables/ItemData";
 import { ModelLinks } from "./ModelLinks";
 import { PlayerStore } from "./PlayerStore";
-import { RecordShapes } from "./RecordShapes";
+import { BAD, repairRecord } from "./RecordShapes";
 import { UnlockType } from "./UnlockType";
 
 export type DoneCallback = (() => void) | null;
@@ -146,9 +146,10 @@ export class PlayerItems extends PlayerStore {
    * it counts as given: granting again would rewrite the bag.
    */
   protected async _giveFirstGift(): Promise<void> {
-    const gift = await this._load(UnlockType.gift);
-    if (!this.isNull(gift) && !RecordShapes.gift(gift)) {
-      LogMgr.error("stored record unreadable, read as given: ", this._getKey(UnlockType.gift), gift);
+    const stored = await this._load(UnlockType.gift);
+    const gift = this.isNull(stored) ? null : repairRecord(UnlockType.gift, stored, []);
+    if (gift === BAD) {
+      LogMgr.warn("stored record unreadable, read as given: ", this._getKey(UnlockType.gift), stored);
       return;
     }
     if (gift === true) return;

@@ -11,7 +11,7 @@ import {
   type ShopRecord,
   type WeaponRecord,
 } from "./PlayerRecords";
-import { RecordShapes } from "./RecordShapes";
+import { BAD, repairRecord } from "./RecordShapes";
 import { UnlockType } from "./UnlockType";
 
 /** Storage of the player's records: load with a shape check, merge over the defaults, save whole. */
@@ -73,18 +73,27 @@ export class PlayerStore extends DataManager {
   }
 
   /**
-   * A stored record over its defaults (shallow). Text that is not JSON, or a value of the wrong
-   * shape, is logged and gives the defaults for this record alone; the stored text stays until
-   * the record's next save.
+   * A stored record repaired field by field and merged over its defaults (shallow); the repairs
+   * are logged. Text that cannot be read at all (not JSON, not an object) is kept under the
+   * record's backup key and the record starts from its defaults.
    */
   protected async _loadRecord<T extends object>(name: UnlockType, defaults: T): Promise<T> {
     const stored = await this._load(name);
     if (this.isNull(stored)) return defaults;
-    if (!RecordShapes[name](stored)) {
-      LogMgr.error("stored record unreadable, defaults used: ", this._getKey(name), stored);
-      return defaults;
+    const notes: string[] = [];
+    const repaired = repairRecord(name, stored, notes);
+    if (repaired === BAD) {
+      this._keepUnreadable(name);
+      // The defaults a repair gives (a reference time of now rather than 0), without notes.
+      const fresh = repairRecord(name, {}, []);
+      return { ...defaults, ...(fresh === BAD ? {} : (fresh as object)) };
     }
-    return { ...defaults, ...stored };
+    this._logRepairs(name, notes);
+    return { ...defaults, ...(repaired as T) };
+  }
+
+  protected _logRepairs(name: string, notes: string[]): void {
+    if (notes.length > 0) LogMgr.warn("stored record repaired: ", this._getKey(name), notes.join("; "));
   }
 
   protected async _loadPlayerRecords(): Promise<void> {
@@ -94,10 +103,11 @@ export class PlayerStore extends DataManager {
     this._active = await this._loadRecord(UnlockType.active, PlayerDefaults.active());
     this._commander = await this._loadRecord(UnlockType.commander, PlayerDefaults.commander());
     const seen = await this._load(UnlockType.hasItems);
-    if (!this.isNull(seen) && !RecordShapes.hasItems(seen)) {
-      LogMgr.error("stored record unreadable, defaults used: ", this._getKey(UnlockType.hasItems), seen);
-    }
-    this._hasItems = RecordShapes.hasItems(seen) ? seen : [];
+    const notes: string[] = [];
+    const list = this.isNull(seen) ? [] : repairRecord(UnlockType.hasItems, seen, notes);
+    if (list === BAD) this._keepUnreadable(UnlockType.hasItems);
+    else this._logRepairs(UnlockType.hasItems, notes);
+    this._hasItems = list === BAD ? [] : (list as number[]);
   }
 
   /** Saves one record whole under its storage name. */

@@ -2,6 +2,12 @@ import { storage } from "../../engine/storage/Storage";
 import { LogMgr } from "./LogMgr";
 import { SingletonManager } from "./SingletonManager";
 
+const UNREADABLE = ".unreadable";
+
+function brief(text: string): string {
+  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+}
+
 /**
  * Persistence base of every stored model: whole JSON values under "<prefix>-release-<name>".
  * A record is written only once it has been read in this run (or when nothing is stored under
@@ -84,12 +90,36 @@ export class DataManager extends SingletonManager {
     for (const n of this._dataMap.keys()) void this._cleanData(this._getKey(n));
   }
 
+  /** Where the text of a record that could not be read is kept. */
+  _backupKey(name: string): string {
+    return `${this._getKey(name)}${UNREADABLE}`;
+  }
+
+  /**
+   * Keeps the stored text of a record that cannot be read under its backup key (one copy, the
+   * latest), before anything is saved over it, so neither that text nor the new progress is lost.
+   */
+  _keepUnreadable(name: string): void {
+    const key = this._getKey(name);
+    const text = this._getData(key);
+    if (this._isEmpyt(text)) return;
+    if (this._setData(this._backupKey(name), text as string)) {
+      LogMgr.warn("stored record unreadable, its text kept under ", this._backupKey(name), brief(text as string));
+    }
+  }
+
+  /** Wipes every record read or saved in this run, and the kept copies of unreadable ones. */
   async clearSync(): Promise<boolean> {
     this._isClear = true;
     for (const n of [...this._dataMap.keys()]) {
       const key = this._getKey(n);
       await this._cleanData(key);
       LogMgr.info("清档", key);
+      const backup = this._backupKey(n);
+      if (this._getData(backup) !== null) {
+        await this._cleanData(backup);
+        LogMgr.info("清档", backup);
+      }
     }
     return true;
   }
