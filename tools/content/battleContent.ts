@@ -1,0 +1,59 @@
+// What the battle's content generator writes and what the game relies on in it: the prefabs the battle loads by
+// path, and for each skeleton the animations the units play and the events each of them must carry.
+import { Const_Game } from "../../src/data/const/Const_Game";
+import { battleAssetNames } from "../data/battle";
+import { MONSTER_COUNT } from "../data/battle/units";
+import { FOLLOW_EFFECTS, PLAY } from "./effectArt";
+import { bombSkeletonPath } from "./unitPrefabs";
+import { MECH_LEVELS, mechSkeletonPath, monsterSkeletonPath } from "./unitSkeletons";
+
+export interface AssetRef {
+  bundle: string;
+  path: string;
+}
+
+/**
+ * Animations a skeleton must have, each with the events it must raise: a number is the exact count of events
+ * (the attack's one hit, none elsewhere), a list names events that must be among them.
+ */
+export interface SkeletonRule extends AssetRef {
+  animations: Record<string, number | readonly string[]>;
+}
+
+const M = Const_Game.MonsterAnimation;
+const S = Const_Game.SummonAnimation;
+
+const monsterIds = () => Array.from({ length: MONSTER_COUNT }, (_, i) => i + 1);
+
+/** Every prefab of the battle content, by bundle and path. */
+export function battlePrefabs(): AssetRef[] {
+  const game = (path: string): AssetRef => ({ bundle: "game", path });
+  return [
+    ...monsterIds().map((id) => game(`monster/Monster_${id}`)),
+    game("summon/Sum_JiJia"),
+    ...battleAssetNames().explosions.map((n) => game(`bomb/${n}`)),
+    game("item/Item_Effect"),
+  ];
+}
+
+/** Every skeleton of the battle content with the animations and events the game relies on. */
+export function battleSkeletonRules(): SkeletonRule[] {
+  return [
+    ...monsterIds().map((id) => ({
+      bundle: "game",
+      path: monsterSkeletonPath(id),
+      animations: { [M.stand]: 0, [M.move]: 0, [M.attack]: 1, [M.die]: 0 },
+    })),
+    ...MECH_LEVELS.map((l) => ({
+      bundle: "effect",
+      path: mechSkeletonPath(l),
+      animations: { [S.summon]: 0, [S.launch]: 0, [S.stand]: 0, [S.move]: 0, [S.attack]: 1, [S.die]: 0 },
+    })),
+    ...battleAssetNames().explosions.map((n) => ({
+      bundle: "game",
+      path: bombSkeletonPath(n),
+      animations: { [PLAY]: 0 },
+    })),
+    ...FOLLOW_EFFECTS.map((n) => ({ bundle: "effect", path: bombSkeletonPath(n), animations: { [PLAY]: 0 } })),
+  ];
+}

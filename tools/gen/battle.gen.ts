@@ -1,0 +1,83 @@
+// Writes the battle's content: monsters, the mech, explosions and follow effects (prefabs, skeletons and their
+// pictures) into the "game" and "effect" bundles.
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
+import { effectPictures, effectSkeleton, FOLLOW_EFFECTS } from "../content/effectArt";
+import { mechPictures } from "../content/mechArt";
+import { armPicture, bodyPicture, legPicture, monsterFrame, shadowPicture, wingPicture } from "../content/monsterArt";
+import {
+  bombImage,
+  bombPrefab,
+  bombSkeletonPath,
+  itemEffectPrefab,
+  mechPrefab,
+  monsterPrefab,
+} from "../content/unitPrefabs";
+import {
+  MECH_LEVELS,
+  MECH_SHADOW,
+  mechImage,
+  mechSkeleton,
+  mechSkeletonPath,
+  monsterImage,
+  monsterSkeleton,
+  monsterSkeletonPath,
+  SHADOW_IMAGE,
+} from "../content/unitSkeletons";
+import { battleAssetNames } from "../data/battle";
+import { MONSTER_COUNT } from "../data/battle/units";
+import { writeJson } from "../data/writeTable";
+import { writePrefab } from "../framework/prefabNodes";
+
+/** Folders this generator owns whole, cleaned first so a renamed file leaves nothing stale behind. */
+const OWNED = ["game/monster", "game/summon", "game/bomb", "effect/builds/jijia", "effect/bomb"];
+
+export default async function (root: string): Promise<void> {
+  const assets = join(root, "assets");
+  for (const d of OWNED) rmSync(join(assets, d), { recursive: true, force: true });
+  const svg = (bundle: string, path: string, text: string) => {
+    const file = join(assets, bundle, `${path}.svg`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  };
+  const skel = (bundle: string, path: string, data: unknown) =>
+    writeJson(join(assets, bundle, `${path}.skel.json`), data);
+  const prefab = (path: string, tree: PrefabNodeData) => writePrefab(root, "game", path, tree);
+
+  svg("game", SHADOW_IMAGE, shadowPicture());
+  for (let id = 1; id <= MONSTER_COUNT; id++) {
+    prefab(`monster/Monster_${id}`, monsterPrefab(id));
+    skel("game", monsterSkeletonPath(id), monsterSkeleton(id));
+    svg("game", monsterImage(id, "body"), bodyPicture(id));
+    svg("game", monsterImage(id, "arm"), armPicture(id));
+    if (monsterFrame(id).wings) svg("game", monsterImage(id, "wing"), wingPicture(id));
+    else svg("game", monsterImage(id, "leg"), legPicture(id));
+  }
+
+  prefab("summon/Sum_JiJia", mechPrefab());
+  svg("effect", MECH_SHADOW, shadowPicture());
+  for (const level of MECH_LEVELS) {
+    skel("effect", mechSkeletonPath(level), mechSkeleton(level));
+    for (const [part, text] of Object.entries(mechPictures(level))) svg("effect", mechImage(level, part), text);
+  }
+
+  for (const name of battleAssetNames().explosions) {
+    prefab(`bomb/${name}`, bombPrefab(name));
+    skel(
+      "game",
+      bombSkeletonPath(name),
+      effectSkeleton(name, (part) => bombImage(name, part)),
+    );
+    for (const [part, text] of Object.entries(effectPictures(name))) svg("game", bombImage(name, part), text);
+  }
+  for (const name of FOLLOW_EFFECTS) {
+    skel(
+      "effect",
+      bombSkeletonPath(name),
+      effectSkeleton(name, (part) => bombImage(name, part)),
+    );
+    for (const [part, text] of Object.entries(effectPictures(name))) svg("effect", bombImage(name, part), text);
+  }
+  prefab("item/Item_Effect", itemEffectPrefab());
+}
