@@ -1,6 +1,4 @@
-import { Prefab } from "../../engine/assets/Prefab";
-import ResLoader from "../res/ResLoader";
-import { ResUtil } from "../res/ResUtil";
+import { instantiateOnLayer } from "../ui/LayerPrefab";
 import UIManager from "../ui/UIManager";
 import GameConfig from "./GameConfig";
 import { SingletonManager } from "./SingletonManager";
@@ -33,10 +31,8 @@ export class DebugManager extends SingletonManager {
   private _request(): void {
     if (this._isLoadRes || GameConfig.isPublish) return;
     this._isLoadRes = true;
-    void ResLoader.loadRes("resources", "common/UI_Debug", Prefab).then((prefab) => {
-      if (!prefab) return;
-      const node = ResUtil.instantiate(prefab);
-      UIManager.getUITips()?.addChild(node);
+    void instantiateOnLayer("common/UI_Debug", () => UIManager.getUITips()).then((node) => {
+      if (!node) return;
       this._debug = node.getComponent(UI_Debug);
       this._debug?.refresh(this._logs);
     });

@@ -1,8 +1,6 @@
-import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
 import { SingletonManager } from "../core/SingletonManager";
-import ResLoader from "../res/ResLoader";
-import { ResUtil } from "../res/ResUtil";
+import { instantiateOnLayer } from "./LayerPrefab";
 import UIManager from "./UIManager";
 
 /** One full-screen loading overlay on the UILoading layer; one hide undoes any number of shows. */
@@ -20,12 +18,12 @@ export class LoadingManager extends SingletonManager {
     }
     if (this._isLoadRes) return;
     this._isLoadRes = true;
-    void ResLoader.loadRes("resources", "common/UI_Loading", Prefab).then((prefab) => {
-      if (!prefab) return;
-      const node = ResUtil.instantiate(prefab);
-      node.active = this._hide;
-      UIManager.getUILoading()?.addChild(node);
-      this._loading = node;
+    void instantiateOnLayer(
+      "common/UI_Loading",
+      () => UIManager.getUILoading(),
+      (node) => (node.active = this._hide),
+    ).then((node) => {
+      if (node) this._loading = node;
     });
   }
 

@@ -1,8 +1,6 @@
-import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
 import { SingletonManager } from "../core/SingletonManager";
-import ResLoader from "../res/ResLoader";
-import { ResUtil } from "../res/ResUtil";
+import { instantiateOnLayer } from "./LayerPrefab";
 import { UI_Toast } from "./UI_Toast";
 import UIManager from "./UIManager";
 
@@ -20,10 +18,8 @@ export class TipManager extends SingletonManager {
     // Calls made while the first request loads are dropped.
     if (this._isLoadRes) return;
     this._isLoadRes = true;
-    void ResLoader.loadRes("resources", "common/UI_Toast", Prefab).then((prefab) => {
-      if (!prefab) return;
-      const node = ResUtil.instantiate(prefab);
-      UIManager.getUITips()?.addChild(node);
+    void instantiateOnLayer("common/UI_Toast", () => UIManager.getUITips()).then((node) => {
+      if (!node) return;
       this._toast = node;
       node.getComponent(UI_Toast)?.show(text, raw);
     });

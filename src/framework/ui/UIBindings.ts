@@ -1,7 +1,7 @@
-import { clock } from "../../engine/core/Clock";
 import type { Node } from "../../engine/core/Node";
 import { UIBindingsBase } from "../../engine/prefab/UIBindingsBase";
 import { AudioMgr } from "../audio/AudioMgr";
+import { acceptClick } from "./ClickDebounce";
 
 export type ClickHandler = (btn: any) => void;
 
@@ -19,7 +19,6 @@ export class UIBindings extends UIBindingsBase {
   _buttons: ButtonLike[] = [];
   _clickFastMap = new Set<ButtonLike>();
   _clickInterval = 500;
-  _clickTimeMap = new Map<ButtonLike, number>();
   _callfunc: ClickHandler | null = null;
   _target: unknown = null;
 
@@ -42,11 +41,7 @@ export class UIBindings extends UIBindingsBase {
   }
 
   _clickListener(btn: ButtonLike): void {
-    const now = clock.now();
-    const interval = this._clickFastMap.has(btn) ? 0 : this._clickInterval;
-    const last = this._clickTimeMap.get(btn);
-    if (last !== undefined && now - last < interval) return;
-    this._clickTimeMap.set(btn, now);
+    if (!acceptClick(btn, this._clickFastMap.has(btn) ? 0 : this._clickInterval)) return;
     this._callfunc?.call(this._target, btn);
     void AudioMgr.playEffect("effect/click");
   }

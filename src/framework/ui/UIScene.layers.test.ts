@@ -5,6 +5,7 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { InputBlocker } from "../../engine/input/InputBlocker";
 import { DebugMgr } from "../core/DebugMgr";
+import { FrameworkLinks } from "../core/FrameworkLinks";
 import { GlobalClick } from "../entry/GlobalClick";
 import UIManager from "./UIManager";
 import { UIScene } from "./UIScene";
@@ -18,6 +19,8 @@ class TestScene extends UIScene {
 registerComponent("TestScene", TestScene);
 
 beforeEach(() => {
+  // No tutorial in these scenes.
+  FrameworkLinks.guideCheckView = () => false;
   director.reset();
   shown.length = 0;
 });

@@ -16,6 +16,7 @@ import { Tween, tween } from "../../engine/tween/Tween";
 import { LogMgr } from "../core/LogMgr";
 import ResLoader from "../res/ResLoader";
 import { ResUtil } from "../res/ResUtil";
+import { acceptClick } from "../ui/ClickDebounce";
 
 type Point = { x: number; y: number };
 
@@ -25,9 +26,6 @@ interface Roll {
   to: number;
   symbol: string;
 }
-
-/** Each button's last accepted click time, for the debounce. */
-const lastClick = new WeakMap<Button, number>();
 
 /** Clicks and touches, fades, skeleton loading, gray sprites, colours, angles, margins and geometry. */
 export class UITools {
@@ -47,13 +45,7 @@ export class UITools {
     }
     node.off(ButtonEvent.CLICK);
     node.on(ButtonEvent.CLICK, (e: unknown) => {
-      if (interval > 0) {
-        const now = clock.now();
-        const last = lastClick.get(button);
-        if (last !== undefined && now - last < interval) return;
-        lastClick.set(button, now);
-      }
-      fn.call(target, e);
+      if (acceptClick(button, interval)) fn.call(target, e);
     });
   }
 
