@@ -10,5 +10,16 @@ import "./battle/screens/UI_Game";
 import "./battle/screens/UI_Preload";
 import "./battle/screens/UI_Reconnect";
 import "./battle/hud/Item_Scene";
+// Components the board's prefabs name, registered before any of them loads.
+import "./board/Item_Plot";
+import "./board/Item_Grid";
+import "./board/Item_Wall";
+import "./board/Item_BoardEffect";
+import "./board/Item_Thunder";
+import "./board/Item_AttrTips";
+import "./board/UI_BoardInfo";
+import "./battle/units/BaseBuild";
+import "./battle/factory/BuildFactory";
+import "./home/popups/Item_Property";
 
 export { startGame } from "./framework/entry/startGame";
