@@ -9,6 +9,9 @@ import "./board/Logic_Board";
 import "./battle/screens/UI_Game";
 import "./battle/screens/UI_Preload";
 import "./battle/screens/UI_Reconnect";
+import "./battle/hud/Item_BuffCT";
+import "./battle/hud/Item_Hp";
+import "./battle/hud/Item_Hurt";
 import "./battle/hud/Item_Scene";
 // Components the board's prefabs name, registered before any of them loads.
 import "./board/Item_Plot";
@@ -21,5 +24,13 @@ import "./board/UI_BoardInfo";
 import "./battle/units/BaseBuild";
 import "./battle/factory/BuildFactory";
 import "./home/popups/Item_Property";
+import "./battle/hud/Item_Title";
+import "./battle/hud/Item_Word";
+import "./battle/screens/UI_BossCome";
+import "./battle/screens/UI_BuffPool";
+import "./battle/screens/UI_CorpseCome";
+import "./battle/screens/UI_Result";
+import "./battle/screens/UI_Revive";
+import "./battle/screens/UI_Settlement";
 
 export { startGame } from "./framework/entry/startGame";
