@@ -22,6 +22,7 @@ import "./board/Item_Thunder";
 import "./board/Item_AttrTips";
 import "./board/UI_BoardInfo";
 import "./battle/units/BaseBuild";
+import "./battle/units";
 import "./battle/factory/BuildFactory";
 import "./home/popups/Item_Property";
 import "./battle/hud/Item_Title";
