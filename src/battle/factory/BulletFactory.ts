@@ -3,6 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { LogMgr } from "../../framework/core/LogMgr";
 import { AssetMgr } from "../../framework/res/AssetMgr";
 import { NodePoolMgr } from "../../framework/res/NodePoolMgr";
+import { BattleParts } from "../screens/BattleParts";
 import { BaseFactory } from "./BaseFactory";
 
 /** Pools of every projectile prefab and of every explosion their rows name. */
@@ -46,3 +47,4 @@ export class BulletFactoryClass extends BaseFactory {
 }
 
 export const BulletFactory = BulletFactoryClass.getInstance();
+BattleParts.bullets = BulletFactory;

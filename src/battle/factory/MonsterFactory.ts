@@ -11,6 +11,7 @@ import { LogMgr } from "../../framework/core/LogMgr";
 import { AssetMgr } from "../../framework/res/AssetMgr";
 import { NodePoolMgr } from "../../framework/res/NodePoolMgr";
 import { UITools } from "../../framework/util/UITools";
+import { BattleParts } from "../screens/BattleParts";
 import { BaseFactory } from "./BaseFactory";
 
 /** One wave of a stage: the payload of "Game_Create_Monster". */
@@ -125,4 +126,5 @@ export class MonsterFactoryClass extends BaseFactory {
 }
 
 export const MonsterFactory = MonsterFactoryClass.getInstance();
+BattleParts.monsters = MonsterFactory;
 ModelLinks.getWavePool = () => MonsterFactory.getPool();

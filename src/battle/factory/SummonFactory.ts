@@ -3,6 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { LogMgr } from "../../framework/core/LogMgr";
 import { AssetMgr } from "../../framework/res/AssetMgr";
 import { NodePoolMgr } from "../../framework/res/NodePoolMgr";
+import { BattleParts } from "../screens/BattleParts";
 import { BaseFactory } from "./BaseFactory";
 
 /** Pools of the summoned units. */
@@ -36,3 +37,4 @@ export class SummonFactoryClass extends BaseFactory {
 }
 
 export const SummonFactory = SummonFactoryClass.getInstance();
+BattleParts.summons = SummonFactory;
