@@ -9,8 +9,4 @@ export const PENDING_KINDS: readonly string[] = [
   "Monster_7",
   "Monster_9",
   "Sum_JiJia",
-  // Explosions and follow effects.
-  "BaseBomb",
-  "Bomb_LiuDanRanShao",
-  "Item_Effect",
 ];

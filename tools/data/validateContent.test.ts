@@ -127,8 +127,10 @@ describe("the content check catches broken content", () => {
     expect(run(edited(edit as Parameters<typeof edited>[0]))).toContain(message);
   });
 
-  it("asks for a pending kind to be removed once it is registered", () => {
-    const out = run(contentFiles(root), { registered: new Set([...registered, "BaseBomb"]) });
-    expect(out).toContain(`BaseBomb: is registered now: remove it from the pending kinds in ${PENDING_FILE}`);
+  // Shown with the first kind still pending; once every kind has landed there is none to show it with.
+  it.runIf(PENDING_KINDS.length > 0)("asks for a pending kind to be removed once it is registered", () => {
+    const kind = PENDING_KINDS[0];
+    const out = run(contentFiles(root), { registered: new Set([...registered, kind]) });
+    expect(out).toContain(`${kind}: is registered now: remove it from the pending kinds in ${PENDING_FILE}`);
   });
 });
