@@ -1,10 +1,10 @@
+import { BaseBoard } from "../../../board/BaseBoard";
 import Logic_Board from "../../../board/Logic_Board";
 import { Const_Game } from "../../../data/const/Const_Game";
 import Logic_Game from "../../../data/model/Logic_Game";
 import Logic_Math, { type HaloEntry } from "../../../data/model/Logic_Math";
 import { Excel } from "../../../data/tables/Excel";
 import { ItemData } from "../../../data/tables/ItemData";
-import { BaseBoard } from "../../../board/BaseBoard";
 
 const { BuffType, WordType, WordJob } = Const_Game;
 
