@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/core/Node";
+import { BuildFactory } from "../factory/BuildFactory";
 import { GuideMgr } from "../../tutorial/GuideManager";
 
 /** What the battle screen asks of every factory: fill its pools for a battle, clear them at close. */
@@ -34,7 +35,7 @@ export const BattleParts: {
   bullets: BulletFactoryPart;
   summons: SummonFactoryPart;
 } = {
-  builds: { init: async () => {}, clear: () => {} },
+  builds: BuildFactory,
   monsters: {
     init: async () => {},
     clear: () => {},
