@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/core/Node";
-import { BuildFactory } from "../factory/BuildFactory";
 import { GuideMgr } from "../../tutorial/GuideManager";
+import { BuildFactory } from "../factory/BuildFactory";
 
 /** What the battle screen asks of every factory: fill its pools for a battle, clear them at close. */
 export interface BattleFactory {

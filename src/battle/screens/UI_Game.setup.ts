@@ -19,8 +19,9 @@ import ResLoader from "../../framework/res/ResLoader";
 import { ResUtil } from "../../framework/res/ResUtil";
 import UIManager from "../../framework/ui/UIManager";
 import { Simulator } from "../crowd/Simulator";
+import { collectFieldUnits, runFieldUnits } from "../units/BattleFrame";
 import { BattleParts } from "./BattleParts";
-import type { BaseView, BoardView, BuildUnit, FrameUnit, MonsterUnit, SummonUnit, TitleView } from "./BattleUnits";
+import type { BaseView, BoardView, BuildUnit, MonsterUnit, SummonUnit, TitleView } from "./BattleUnits";
 import { UI_GameLayers } from "./UI_Game.layers";
 
 const { GameStatus } = Const_Game;
@@ -270,14 +271,9 @@ export class UI_GameSetup extends UI_GameLayers {
     BattleParts.monsters.countdown(dt);
     this._afterWaveCheck();
     const ui = this._ui;
-    const collect = (layers: (Node | null)[], name: string) =>
-      layers.flatMap((l) => (l ? (l.getComponentsInChildren(name) as unknown as FrameUnit[]) : []));
-    const bullets = collect([ui.node_bullet_di, ui.node_bullet_top, ui.node_skill], "BaseBullet");
-    const effects = collect([ui.node_effect_di, ui.node_effect_top], "BaseEffect");
-    const bombs = collect([ui.node_effect_di, ui.node_effect_top], "BaseBomb");
-    for (const b of bullets) b.frame(dt);
-    for (const e of effects) e.frame(dt);
-    for (const b of bombs) b.frame(dt);
+    const bulletLayers = [ui.node_bullet_di, ui.node_bullet_top, ui.node_skill].filter((n): n is Node => !!n);
+    const effectLayers = [ui.node_effect_di, ui.node_effect_top].filter((n): n is Node => !!n);
+    runFieldUnits(collectFieldUnits(bulletLayers, effectLayers), dt);
   }
 
   /** Hook for the stage-end check that follows the wave check. */
