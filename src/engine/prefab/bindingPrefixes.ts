@@ -21,9 +21,17 @@ export const BINDING_PREFIXES: readonly (readonly [prefix: string, component: st
   ["editBox_", "EditBox"],
 ];
 
-/** The component name a field holds (null: the node), or undefined when its prefix is unknown. */
+/**
+ * The component name a field holds (null: the node), or undefined when its prefix is unknown. A camel-case
+ * name reads like its snake-case prefix ("spineWeapon" like "spine_", "nodeBullet" like "node_").
+ */
 export function bindingTypeOf(field: string): string | null | undefined {
   for (const [prefix, comp] of BINDING_PREFIXES) if (field.startsWith(prefix)) return comp;
+  for (const [prefix, comp] of BINDING_PREFIXES) {
+    const word = prefix.slice(0, -1);
+    const next = field.charAt(word.length);
+    if (field.startsWith(word) && next >= "A" && next <= "Z") return comp;
+  }
   return undefined;
 }
 

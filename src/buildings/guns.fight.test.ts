@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { BaseBuild } from "../battle/units/BaseBuild";
+import { WeaponFixture } from "./WeaponFixture";
+
+let w: WeaponFixture;
+beforeEach(async () => {
+  w = await WeaponFixture.create();
+});
+afterEach(() => w.dispose());
+
+describe("gun buildings fight", () => {
+  it.each([
+    { id: 20011, cls: "Build_JiQiang", bullet: "Bullet_JiQiang" },
+    { id: 20015, cls: "Build_JiaTeLin", bullet: "Bullet_JiaTeLin" },
+    { id: 20016, cls: "Build_JiaNongPao", bullet: "Bullet_JiaNongPao" },
+    { id: 20061, cls: "Build_DiWenJi", bullet: "Bullet_DiWenQiang" },
+    { id: 20065, cls: "Build_LengDongHeXin", bullet: "Bullet_LengDongHeXin" },
+    { id: 20066, cls: "Build_SuDongQiang", bullet: "Bullet_SuDongQiang" },
+  ])("$cls ($id) fires $bullet at a monster in range and hurts it", async ({ id, cls, bullet }) => {
+    const b = await w.placeBuilding<BaseBuild>(id, { x: 0, y: 0 });
+    expect(b.constructor.name).toBe(cls);
+    const m = w.spawnMonster(1, { x: 0, y: 500 }, { hp: 1e9 });
+    let seen = false;
+    for (let i = 0; i < 180 && w.hurts.length === 0; i++) {
+      w.frames(1);
+      seen ||= w.shots().some((s) => s.node.name === bullet);
+    }
+    expect(seen).toBe(true);
+    expect(w.hurts[0]?.unit).toBe(m);
+    expect(w.hurts[0]!.damage).toBeGreaterThan(0);
+    expect(w.unexpectedLogs()).toEqual([]);
+  });
+});

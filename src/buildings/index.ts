@@ -1,0 +1,7 @@
+// Every gun building, imported once so each registers under its name.
+import "./Build_JiQiang";
+import "./Build_JiaTeLin";
+import "./Build_JiaNongPao";
+import "./Build_DiWenJi";
+import "./Build_LengDongHeXin";
+import "./Build_SuDongQiang";

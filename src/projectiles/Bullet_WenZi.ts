@@ -1,0 +1,10 @@
+// A ranged monster's shot.
+import { registerComponent } from "../engine/core/ComponentRegistry";
+import { HomingBullet } from "./HomingBullet";
+import { SHOT_KINDS } from "./ShotKinds";
+
+export class Bullet_WenZi extends HomingBullet {
+  protected readonly kind = SHOT_KINDS.Bullet_WenZi;
+}
+
+registerComponent("Bullet_WenZi", Bullet_WenZi);

@@ -1,0 +1,24 @@
+// Every projectile class of the weapons, imported once so each registers under its name.
+import "./Bullet_QiQiu";
+import "./Bullet_WenZi";
+import "./Bullet_FeiE";
+import "./Bullet_DaHuoQiuMonster";
+import "./Bullet_DuCiMonster";
+import "./Bullet_FeiJiMonster";
+import "./Bullet_HuoQiuMonster";
+import "./Bullet_GongJianMonster";
+import "./Bullet_JiuPingMonster";
+import "./Bullet_HuoJuMonster";
+import "./Bullet_ASeQiangMonster";
+import "./Bullet_NurseMonster";
+import "./Bullet_FlyKnifeMonster";
+import "./Bullet_WitchMonster";
+import "./Bullet_LaoDaMonster";
+import "./Bullet_ShouZhiMonster";
+import "./Bullet_GodAkMonster";
+import "./Bullet_JiQiang";
+import "./Bullet_JiaTeLin";
+import "./Bullet_JiaNongPao";
+import "./Bullet_DiWenQiang";
+import "./Bullet_SuDongQiang";
+import "./Bullet_LengDongHeXin";

@@ -1,0 +1,74 @@
+// Writes the weapons' own content: the homing shots and the freezing-core shot with their pictures, the gun
+// buildings' prefabs and muzzle flash ("game"), and the guns' plates, turrets and weapon skeletons ("effect").
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import {
+  flashFrame,
+  frostBurst,
+  GUN_IMAGE,
+  gunBase,
+  gunSkeleton,
+  gunTurret,
+  launchSkeleton,
+  PART_IMAGE,
+} from "../content/gunArt";
+import { shotArt } from "../content/shotArt";
+import { FLASH_FOLDER, GUN_PREFABS, gunPrefab, SHOT_ART_FOLDER, shotPrefab } from "../content/weaponPrefabs";
+import { writePrefab } from "../framework/prefabNodes";
+
+/** The guns' weapon words, with their line and levels. */
+const GUNS: { word: string; job: number; levels: number[] }[] = [
+  { word: "JiQiang", job: 1, levels: [1, 2, 3, 4] },
+  { word: "JiaTeLin", job: 1, levels: [5] },
+  { word: "JiaNongPao", job: 1, levels: [5] },
+  { word: "DiWenJi", job: 6, levels: [1, 2, 3, 4] },
+  { word: "LengDongHeXin", job: 6, levels: [5] },
+  { word: "SuDongQiang", job: 6, levels: [5] },
+];
+
+function writeText(root: string, bundle: string, path: string, text: string): void {
+  const file = join(root, "assets", bundle, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+export default async function (root: string): Promise<void> {
+  // Start clean so a renamed shot or gun leaves nothing behind.
+  const owned = [
+    "game/bullet",
+    `game/${SHOT_ART_FOLDER}`,
+    `game/${FLASH_FOLDER}`,
+    `effect/${GUN_IMAGE}`,
+    ...GUNS.map((g) => `effect/builds/${g.word.toLowerCase()}`),
+  ];
+  for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
+
+  for (const [name, art] of shotArt()) {
+    writeText(root, "game", `${SHOT_ART_FOLDER}/${name}.svg`, art.svg);
+    writePrefab(root, "game", `bullet/${name}`, shotPrefab(name, art));
+  }
+  // The board writes a plain piece for every building; the guns' own prefabs replace theirs.
+  for (const name of GUN_PREFABS) writePrefab(root, "game", `builds/${name}`, gunPrefab(name));
+  for (const i of [1, 2, 3]) writeText(root, "game", `${FLASH_FOLDER}/huo_${i}.svg`, flashFrame(i - 1));
+
+  for (const g of GUNS) {
+    for (const lv of g.levels) {
+      const name = `${g.word}_${lv}`;
+      writeText(root, "effect", `${GUN_IMAGE}/${name}.svg`, gunBase(g.job, lv));
+      writeText(root, "effect", `${PART_IMAGE}/${name}.svg`, gunTurret(g.word, lv));
+      writeText(
+        root,
+        "effect",
+        `builds/${g.word.toLowerCase()}/${name}.skel.json`,
+        `${JSON.stringify(gunSkeleton(g.word, lv, g.job), null, 1)}\n`,
+      );
+    }
+  }
+  writeText(root, "effect", `${PART_IMAGE}/frost_burst.svg`, frostBurst());
+  writeText(
+    root,
+    "effect",
+    "builds/diwenji/DiWenJi_launch.skel.json",
+    `${JSON.stringify(launchSkeleton(), null, 1)}\n`,
+  );
+}
