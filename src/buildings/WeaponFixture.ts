@@ -17,7 +17,7 @@ import { assetLog } from "../engine/assets/AssetLog";
 import { assetManager } from "../engine/assets/AssetManager";
 import { NodeFileSource } from "../engine/assets/NodeFileSource";
 import { Prefab } from "../engine/assets/Prefab";
-import { ManualClock, random } from "../engine/core/Clock";
+import { clock, ManualClock, random } from "../engine/core/Clock";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
@@ -27,6 +27,7 @@ import { EventMgr } from "../framework/core/EventMgr";
 import { LogMgr } from "../framework/core/LogMgr";
 import { NodePoolMgr } from "../framework/res/NodePoolMgr";
 import ResLoader from "../framework/res/ResLoader";
+import "../battle/units/bomb/Bomb_LiuDanRanShao";
 import "../generated/bindings";
 import "./index";
 import "../projectiles";
@@ -56,10 +57,12 @@ export interface HurtRecord {
   frame: number;
 }
 
+/** A buff offered to a monster: `held` when it took it (an id with a row, under the row's copy limit). */
 export interface BuffRecord {
   unit: FixtureMonster;
   id: number;
   frame: number;
+  held: boolean;
 }
 
 export interface ShakeRecord {
@@ -92,7 +95,8 @@ export class FixtureMonster {
   readonly node: Node;
   attrs: { curHp: number; maxHp: { key: number; value: number } };
   dead = false;
-  readonly buffs: number[] = [];
+  /** Buffs it holds now, with their end times (ms; -1 for no end). */
+  readonly held: { id: number; end: number }[] = [];
 
   constructor(
     private readonly _world: WeaponFixture,
@@ -114,11 +118,26 @@ export class FixtureMonster {
     if (this.attrs.curHp <= 0) this.dead = true;
   }
 
+  /** Takes each buff that has a row while it holds fewer copies than the row's limit, for the row's time. */
   getBuff(id: number | readonly number[]): void {
-    for (const b of Array.isArray(id) ? id : [id]) {
-      this._world.buffs.push({ unit: this, id: b, frame: this._world.frame });
-      this.buffs.push(b);
+    const now = clock.now();
+    for (let i = this.held.length - 1; i >= 0; i--) {
+      const e = this.held[i]!.end;
+      if (e >= 0 && e <= now) this.held.splice(i, 1);
     }
+    for (const b of Array.isArray(id) ? id : [id]) {
+      const row = Excel.buff(b);
+      const copies = this.held.filter((h) => h.id === b).length;
+      const held = !!row && (row.limit <= 0 || copies < row.limit);
+      if (held) this.held.push({ id: b, end: row!.time < 0 ? -1 : now + row!.time * 1000 });
+      this._world.buffs.push({ unit: this, id: b, frame: this._world.frame, held });
+    }
+  }
+
+  /** The ids of the buffs it holds now. */
+  holds(): number[] {
+    const now = clock.now();
+    return this.held.filter((h) => h.end < 0 || h.end > now).map((h) => h.id);
   }
 
   kill(): void {
@@ -183,6 +202,8 @@ export class WeaponFixture {
 
   private async _setUp(seed: number): Promise<void> {
     director.reset();
+    // Pools outlive a director reset: every world starts with none, so no node keeps an earlier world's state.
+    NodePoolMgr.clearAll();
     director.bindClock(this.clock);
     this.clock.install();
     random.seed(seed);
@@ -242,31 +263,11 @@ export class WeaponFixture {
     Logic_Game.initData(1);
     Logic_Game.start();
     await BulletFactory.init([...(Logic_Game.getPreloadBullets() ?? [])]);
-    this._standInExplosions();
   }
 
-  /**
-   * The logged lines a test should see none of: everything but the misses of content other weapon issues
-   * still have to make (their prefabs, and the stand-in explosions made for them).
-   */
+  /** The logged lines a test should see none of: all but the projectile prefabs later weapons still have to make. */
   unexpectedLogs(): string[] {
-    return this.logs.filter(
-      (l) =>
-        !/^Failed to load res: bundle: game , url: (bullet|bomb)\//.test(l) &&
-        !/^instantiate Bomb_\w+, autoRelease failed/.test(l),
-    );
-  }
-
-  /** Explosions whose prefab is not made yet get a plain pool, so impacts still show on their layer. */
-  private _standInExplosions(): void {
-    for (const row of Excel.bullet_all?.values() ?? []) {
-      for (const name of row.effect) {
-        if (!name || NodePoolMgr.has(name)) continue;
-        const n = new Node(name);
-        n.addComponent(BaseBomb);
-        NodePoolMgr.register(name, n, 1, "BaseBomb");
-      }
-    }
+    return this.logs.filter((l) => !/^Failed to load res: bundle: game , url: bullet\//.test(l));
   }
 
   /** One battle frame: buildings, then projectiles, then explosions, in the battle screen's order. */

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BaseBuild } from "../battle/units/BaseBuild";
+import Logic_Game from "../data/model/Logic_Game";
+import { NodePoolMgr } from "../framework/res/NodePoolMgr";
+import type { Build_SuDongQiang } from "./Build_SuDongQiang";
 import { WeaponFixture } from "./WeaponFixture";
 
 let w: WeaponFixture;
@@ -29,5 +32,26 @@ describe("gun buildings fight", () => {
     expect(w.hurts[0]?.unit).toBe(m);
     expect(w.hurts[0]!.damage).toBeGreaterThan(0);
     expect(w.unexpectedLogs()).toEqual([]);
+  });
+});
+
+describe("gun buildings from the pool", () => {
+  it("a freeze gun pooled and placed again counts its shots from 0 and fights as new", async () => {
+    const gun = await w.placeBuilding<Build_SuDongQiang>(20066, { x: 0, y: 0 });
+    const m = w.spawnMonster(1, { x: 0, y: 300 }, { hp: 1e9 });
+    w.frames(200);
+    expect(gun._attackTime).toBe(3);
+    Logic_Game.builds.length = 0;
+    NodePoolMgr.put(gun.node.name, gun.node);
+    const again = await w.placeBuilding<Build_SuDongQiang>(20066, { x: 0, y: 0 });
+    expect(again).toBe(gun);
+    expect(again._attackTime).toBe(0);
+    const before = w.buffs.length;
+    w.frames(200);
+    expect(w.buffs.slice(before).map((b) => [b.unit === m, b.id])).toEqual([
+      [true, 6],
+      [true, 6],
+      [true, 9],
+    ]);
   });
 });

@@ -30,8 +30,7 @@ function field(landStep: number) {
   let landed = -1;
   for (let f = 1; f <= 400 && end < 0; f++) {
     const before = w.buffs.filter((b) => b.unit === inside).length;
-    // a fresh copy each step, so every tick shows (the real monster holds one copy at most)
-    inside.buffs.length = 0;
+    // every tick offers the slow; the monster holds one copy at most
     w.frames(1);
     if (landed < 0 && calls.length > 0) landed = f;
     if (w.buffs.filter((b) => b.unit === inside).length > before) ticks.push(f);
