@@ -13,6 +13,8 @@ import "./battle/hud/Item_BuffCT";
 import "./battle/hud/Item_Hp";
 import "./battle/hud/Item_Hurt";
 import "./battle/hud/Item_Scene";
+import "./projectiles";
+import "./buildings";
 // Components the board's prefabs name, registered before any of them loads.
 import "./board/Item_Plot";
 import "./board/Item_Grid";

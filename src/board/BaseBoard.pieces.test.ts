@@ -185,6 +185,8 @@ describe("markers", () => {
   });
 
   it("a pooled piece comes back bare: no tip, arrow, bubble or effect, its parts as loaded, at the origin", () => {
+    // The parts a piece of this kind has as loaded (each kind's prefab has its own).
+    const asLoaded = benchBuild(w, 20011).node.children.map((c) => c.name);
     const b = benchBuild(w, 20011, 3, true);
     b.showMergeTip(true);
     b.showUpArrow(true);
@@ -192,7 +194,7 @@ describe("markers", () => {
     b.node.setPosition(123, 45);
     b.sp_lv!.node.opacity = 7;
     NodePoolMgr.put("Build_JiQiang", b.node);
-    expect(b.node.children.map((c) => c.name)).toEqual(["sp_base", "spine_weapon", "sp_lv"]);
+    expect(b.node.children.map((c) => c.name)).toEqual(asLoaded);
     expect([b.node.x, b.node.y, b.sp_lv!.node.opacity]).toEqual([0, 0, 255]);
     expect(NodePoolMgr.size("Item_Merge")).toBe(5);
     expect(NodePoolMgr.size("Item_Arrow")).toBe(5);

@@ -176,7 +176,7 @@ export async function liveWeaponWorld(root: Node, seed = 1): Promise<WeaponWorld
 
 export class WeaponWorld {
   /** Headless unless set up under a page's root. */
-  protected _live = false;
+  protected _onPage = false;
   readonly clock = new ManualClock(1_000_000);
   readonly map = new Node("node_map");
   readonly monsterLayer = new Node("node_monster");
@@ -206,7 +206,7 @@ export class WeaponWorld {
    * before the pools are filled.
    */
   async _setUp(opts: WorldOptions): Promise<void> {
-    this._live = !!opts.root;
+    this._onPage = !!opts.root;
     if (!opts.root) {
       director.reset();
       director.bindClock(this.clock);
@@ -353,7 +353,7 @@ export class WeaponWorld {
     this._group(this.monsterLayer, `${m.node.name}_${m.node.name}_nodes`).addChild(m.node);
     m.node.setWorldPosition(at.x, at.y);
     Logic_Game.monsters.push(m);
-    if (this._live) this._dress(m);
+    if (this._onPage) this._dress(m);
     return m;
   }
 
@@ -431,7 +431,7 @@ export class WeaponWorld {
     this._undo = [];
     Logic_Game.monsters.length = 0;
     Logic_Game.builds.length = 0;
-    if (this._live) {
+    if (this._onPage) {
       this.map.destroy();
       return;
     }

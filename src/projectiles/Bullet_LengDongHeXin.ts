@@ -72,7 +72,7 @@ export class Bullet_LengDongHeXin extends HomingBullet {
 
   override _move(dt: number): void {
     super._move(dt);
-    if (!this._live) this._isPut = true;
+    if (!this._alive) this._isPut = true;
   }
 
   /** The landing: the hit effect above, the ground field below for the field's time, the shake and the callback. */
@@ -90,7 +90,7 @@ export class Bullet_LengDongHeXin extends HomingBullet {
     }
     p.callback?.apply(p.owner, p.param ?? []);
     if (this.auto_ui) this.auto_ui.sp_bullet.node.active = false;
-    this._live = false;
+    this._alive = false;
   }
 
   /** The monsters of the run (dying ones included) whose box with its active children touches the field's circle. */

@@ -37,7 +37,7 @@ export abstract class HomingBullet extends BaseBullet {
   /** Whether this frame flies: the guns' shots need their record's muzzle and list, the others a present entry. */
   protected _flies(): boolean {
     const p = this._params;
-    if (!p || !this._live) return false;
+    if (!p || !this._alive) return false;
     return this.kind.needsFrom
       ? p.from !== null && p.from !== undefined && Array.isArray(p.target)
       : !!this._getTarget();
@@ -71,18 +71,18 @@ export abstract class HomingBullet extends BaseBullet {
     switch (this.kind.args) {
       case "none":
         cb?.call(p.owner);
-        this._live = false;
+        this._alive = false;
         break;
       case "param":
         cb?.apply(p.owner, p.param ?? []);
-        this._live = false;
+        this._alive = false;
         break;
       case "unit": {
         const reached = this._track.isGone(this._index) ? undefined : this._getTarget();
         cb?.call(p.owner, reached);
         const next = this._getNextTarget();
         if (next >= 0) this._switchTarget(next);
-        else this._live = false;
+        else this._alive = false;
         break;
       }
     }

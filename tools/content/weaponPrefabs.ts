@@ -136,7 +136,12 @@ export function gunPrefab(name: string): PrefabNodeData {
   );
   const children: PrefabNodeData[] = [
     node("sp_base", { id: "base", size: [CELL, CELL] }, [
-      sprite({ spriteFrame: l.plate ? { $asset: l.plate, $type: "sprite-frame", $bundle: "effect" } : null }),
+      // Every piece comes from its pool with a plate; the line-1 gun and the cold machine load their own on top.
+      sprite({
+        spriteFrame: l.plate
+          ? { $asset: l.plate, $type: "sprite-frame", $bundle: "effect" }
+          : frame(`res/piece/${name}`),
+      }),
     ]),
     weapon,
   ];
