@@ -32,6 +32,8 @@ import { type BattleFrameParts, type FrameUnit, runBattleFrame } from "./units/B
 import { BaseBullet } from "./units/bullet/BaseBullet";
 import type { LaunchRecord } from "./units/bullet/LaunchRecord";
 import { type HurtableUnit, isGone } from "./units/UnitTypes";
+import "./hud/Item_Hp";
+import "./units/index";
 import "./units/bomb/BaseBomb";
 import "./units/bomb/Bomb_LiuDanRanShao";
 import "./units/effect/Item_Effect";
@@ -184,12 +186,27 @@ export function defaultContent(): Record<string, BundleFiles> {
     "bullet/Test_Bullet": unitPrefab("Test_Bullet", "Test_Bullet", { size: [10, 10] }),
     "bomb/Bomb_Test": unitPrefab("Bomb_Test", "BaseBomb", { spineProp: "spine_bomb", skeleton: BOMB_SKELETON }),
     "item/Item_Effect": unitPrefab("Item_Effect", "Item_Effect", { spineProp: "unused" }),
+    "item/Item_Hp": unitPrefab("Item_Hp", "Item_Hp"),
+    "summon/Sum_JiJia": unitPrefab("Sum_JiJia", "Sum_JiJia", { size: [40, 52], spineProp: "spine_summon" }),
     "builds/Test_Build": unitPrefab("Test_Build", "Test_Build", {
       size: [80, 80],
       spineProp: "spine_weapon",
       skeleton: WEAPON_SKELETON,
     }),
   };
+  for (const [id, kind] of [
+    [1, "BaseMonster"],
+    [4, "Monster_4"],
+    [5, "Monster_5"],
+    [7, "Monster_7"],
+    [9, "Monster_9"],
+  ] as const) {
+    prefabs[`monster/Monster_${id}`] = unitPrefab(`Monster_${id}`, kind, {
+      size: [40, 40],
+      spineProp: "spine_monster",
+      skeleton: MONSTER_SKELETON,
+    });
+  }
   // The follow effect finds its skeleton on its child; it binds no property.
   delete (prefabs["item/Item_Effect"].root.components![0].props as Record<string, unknown>).unused;
   return {
@@ -240,6 +257,90 @@ export function battleTables(): Partial<Record<ExcelTableName, FixtureRow[]>> {
       { id: 2, name: "splash shot", speed: 1200, range: 100, prefab: "Test_Bullet", effect: "Bomb_Test" },
       { id: 27, name: "monster shot", speed: 600, prefab: "Test_Bullet" },
     ],
+    monster: [
+      {
+        id: 1,
+        prefab: "Monster_1",
+        hp: "1,100",
+        att: "2,10",
+        range: "4,60",
+        atk_speed: "3,1",
+        move_speed: "12,60",
+        exp: "19,10",
+        scale: 1,
+        scaleArr: 1,
+      },
+      {
+        id: 4,
+        prefab: "Monster_4",
+        hp: "1,100",
+        att: "2,10",
+        range: "4,300",
+        atk_speed: "3,1",
+        move_speed: "12,60",
+        exp: "19,10",
+        scale: 1,
+        bullet: "5,27",
+        scaleArr: 1,
+      },
+      {
+        id: 5,
+        prefab: "Monster_5",
+        hp: "1,500",
+        att: "2,20",
+        range: "4,60",
+        atk_speed: "3,1",
+        move_speed: "12,40",
+        exp: "19,50",
+        scale: 1,
+        boss: 1,
+        scaleArr: 1,
+      },
+      {
+        id: 7,
+        prefab: "Monster_7",
+        hp: "1,100",
+        att: "2,10",
+        range: "4,300",
+        atk_speed: "3,1",
+        move_speed: "12,60",
+        exp: "19,10",
+        scale: 1,
+        bullet: "5,27",
+        scaleArr: 1,
+      },
+      {
+        id: 9,
+        prefab: "Monster_9",
+        hp: "1,100",
+        att: "2,10",
+        range: "4,300",
+        atk_speed: "3,1",
+        move_speed: "12,60",
+        exp: "19,10",
+        scale: 1,
+        bullet: "5,27",
+        scaleArr: 1,
+      },
+    ],
+    summon: [
+      {
+        id: 1,
+        prefab: "Sum_JiJia",
+        att_type: 2,
+        range: "4,300",
+        atk_speed: "3,0.2",
+        move_speed: "12,100",
+        critical: "7,0",
+        critical_dmg: "8,200",
+        dmg_increased: "10,0",
+        dmg_reduction: "11,0",
+        time: 10,
+        buffs: "100,89",
+        bullet: "5,1",
+      },
+    ],
+    buff: [{ id: 89, type: 8, time: 1 }],
     buildings: [
       {
         id: 20011,
@@ -294,6 +395,8 @@ export interface BattleWorld extends ModelWorld {
   step(n?: number): void;
   /** Runs whole seconds of steps. */
   seconds(s: number): void;
+  /** Steps once with the clock set to this time (ms): from then on the clock moves only when told. */
+  stepAt(ms: number): void;
   /** A monster node of the id at a battle-field point, placed and initialised as the screen does. */
   spawnMonster(id: number, x: number, y: number): Node | null;
   /** A building of the id (from its pool) at a battle-field point, placed on `cells`, in the run's list. */
@@ -459,6 +562,11 @@ export function newBattleWorld(opts: BattleWorldOptions = {}): BattleWorld {
     for (let i = 0; i < n; i++) director.step();
   };
   world.seconds = (s) => world.step(Math.round(s * 60));
+  world.stepAt = (ms) => {
+    director.bindClock(null);
+    model.clock.time = ms;
+    director.step();
+  };
   world.spawnMonster = (id, x, y) => {
     const node = MonsterFactory.getMonster(id);
     if (!node) return null;
