@@ -8,6 +8,9 @@ import { bindings, comp, node, sprite, writePrefab } from "../framework/prefabNo
 const W = 750;
 const H = 1334;
 
+/** Stretches its node over its parent, so a full-screen background covers a window of any shape. */
+const fill = () => comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+
 function entryView(): PrefabNodeData {
   const barLength = 520;
   return node(
@@ -70,7 +73,7 @@ function loading(): PrefabNodeData {
     { size: [W, H] },
     [comp("InputBlocker"), comp("UI_Loading")],
     [
-      node("mask", { size: [W, H], color: "000000", opacity: 150 }, [sprite()]),
+      node("mask", { size: [W, H], color: "000000", opacity: 150 }, [sprite(), fill()]),
       node("icon", { size: [72, 72], color: "5fd35f", position: [0, 40] }, [sprite()]),
       node("txt", { size: [400, 60], position: [0, -50] }, [
         comp("Label", { string: "", fontSize: 28, lineHeight: 28, horizontalAlign: "center" }),
@@ -115,7 +118,7 @@ function entryScene(): PrefabNodeData {
     { size: [W, H] },
     [comp("Entry")],
     [
-      node("bg", { size: [W, H], color: "1b2030", zIndex: -2 }, [sprite()]),
+      node("bg", { size: [W, H], color: "1b2030", zIndex: -2 }, [sprite(), fill()]),
       node("logo", { size: [300, 120], color: "f2b233", position: [0, 420], zIndex: -1 }, [sprite()]),
     ],
   );
@@ -127,7 +130,7 @@ function hallStandIn(): PrefabNodeData {
     "UI_Hall",
     { size: [W, H] },
     [comp("UI_HallPlaceholder", { isCache: true, isFull: true })],
-    [node("bg", { size: [W, H], color: "24324a" }, [sprite()])],
+    [node("bg", { size: [W, H], color: "24324a" }, [sprite(), fill()])],
   );
 }
 

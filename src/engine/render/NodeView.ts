@@ -82,8 +82,12 @@ export class NodeView {
         redrawn++;
         if (dr.display !== before) displaysChanged = true;
       }
-      if (dr.display && !dr.ownsVisibility) dr.display.visible = d.component.enabled;
-      dr.frame?.(ctx);
+      if (dr.display && !dr.ownsVisibility && dr.display.visible !== d.component.enabled) {
+        dr.display.visible = d.component.enabled;
+        redrawn++;
+      }
+      // An effect that moved on its own this frame needs the frame drawn.
+      if (dr.frame?.(ctx)) redrawn++;
     }
     if (displaysChanged) this._placeDisplays();
     return nodeChanged ? redrawn : redrawn > 0 ? redrawn : -1;

@@ -21,11 +21,15 @@ export interface RendererOptions {
   resolution: number;
 }
 
-/** What the last sync did: nodes visited, nodes whose own state was applied, drawer redraws. */
+/**
+ * What the last sync did: nodes visited, nodes whose own state was applied, drawer redraws; and
+ * how many frames have been drawn in all (a still screen draws none).
+ */
 export interface RenderStats {
   visited: number;
   changed: number;
   redrawn: number;
+  drawn: number;
 }
 
 interface Group {
@@ -50,7 +54,9 @@ export class Renderer {
   private _time = 0;
   private readonly _ctx: DrawContext & { epoch: number } = { resolution: 1, time: 0, epoch: 0 };
   private readonly _onFrame = (elapsed: number) => this.frame(elapsed);
-  readonly stats: RenderStats = { visited: 0, changed: 0, redrawn: 0 };
+  readonly stats: RenderStats = { visited: 0, changed: 0, redrawn: 0, drawn: 0 };
+  /** Something changed outside the scene graph (a resize, a camera, a group's order): draw next frame. */
+  private _dirty = true;
 
   private constructor(
     readonly app: Application,
@@ -99,12 +105,15 @@ export class Renderer {
     this.app.stage.scale.set(scale);
     setVectorResolution(resolution * scale);
     this._ctx.epoch++;
+    this._dirty = true;
   }
 
+  /** Syncs every frame, and draws only when the scene or the screen changed: a still screen costs nothing. */
   frame(elapsed: number): void {
     this._time += elapsed;
     this.sync();
-    this.draw();
+    const s = this.stats;
+    if (this._dirty || s.changed > 0 || s.redrawn > 0) this.draw();
   }
 
   /** Brings the drawing up to date with the scene graph. */
@@ -128,6 +137,8 @@ export class Renderer {
 
   /** Renders the stage. */
   draw(): void {
+    this._dirty = false;
+    this.stats.drawn++;
     this.app.render();
   }
 
@@ -214,6 +225,7 @@ export class Renderer {
 
   /** Puts the children's containers in draw order after the node's own displays. */
   private _reconcile(view: NodeView, kids: readonly Node[]): void {
+    this._dirty = true;
     view.orderDirty = false;
     view.childrenVersion = view.node.childrenVersion;
     const next: NodeView[] = kids.map((k) => this._views.get(k)!);
@@ -257,6 +269,7 @@ export class Renderer {
     const size = director.visibleSize;
     const order = [...this._groups.keys()].sort((a, b) => groupRank(a) - groupRank(b));
     if (order.join("\n") !== this._groupOrder.join("\n")) {
+      this._dirty = true;
       this._groupOrder = order;
       order.forEach((name, i) => {
         this.app.stage.addChildAt(this._groups.get(name)!.root, i);
@@ -265,14 +278,19 @@ export class Renderer {
     for (const [name, g] of this._groups) {
       const cam = cameraOf(name);
       const t = groupRootTransform(cam, size);
-      g.root.position.set(t.x, t.y);
-      g.root.scale.set(t.scale);
+      const root = g.root;
+      if (root.position.x !== t.x || root.position.y !== t.y || root.scale.x !== t.scale) {
+        this._dirty = true;
+        root.position.set(t.x, t.y);
+        root.scale.set(t.scale);
+      }
       // Touches reach this group's nodes through the same camera.
       input.setGroupView(name, cam ? g.toWorld : null);
       const kids = g.root.children;
       let same = kids.length === g.portals.length;
       for (let i = 0; same && i < kids.length; i++) same = kids[i] === g.portals[i];
       if (!same) {
+        this._dirty = true;
         g.root.removeChildren();
         for (const p of g.portals) g.root.addChild(p);
       }
@@ -284,7 +302,10 @@ export class Renderer {
     for (const n of this._gone) {
       if (n.isValid) continue;
       const v = this._views.get(n);
-      if (v && !v.container.parent) v.destroy();
+      if (v && !v.container.parent) {
+        v.destroy();
+        this._dirty = true;
+      }
     }
     this._gone.clear();
   }

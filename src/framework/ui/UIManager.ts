@@ -200,6 +200,11 @@ export class UIManagerClass extends SingletonManager {
     }
     const node = ResUtil.instantiate(prefab);
     const root = this.getUIRoot();
+    // A view made for the whole design screen covers the whole window (its widgets align at attach).
+    const design = director.designSize;
+    if (root && node.width === design.width && node.height === design.height) {
+      node.setContentSize(root.width, root.height);
+    }
     root?.addChild(node);
     node.zIndex = this._uiList.size + 1;
     node.name = key;

@@ -1,9 +1,17 @@
+import { Widget, WidgetAlignMode } from "../../engine/components/layout/Widget";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { InputBlocker } from "../../engine/input/InputBlocker";
 import { DebugMgr } from "../core/DebugMgr";
 import { GlobalClick } from "../entry/GlobalClick";
 import { UIView } from "./UIView";
+
+/** Widgets that follow the window take the new sizes, parents before their children. */
+function realign(n: Node): void {
+  const w = n.getComponent(Widget);
+  if (w && w.enabledInHierarchy && w.alignMode !== WidgetAlignMode.ONCE) w.updateAlignment();
+  for (const c of n.children) realign(c);
+}
 
 /** The four layers on the Canvas, bottom to top. */
 export const UILayers: readonly [string, number][] = [
@@ -52,6 +60,7 @@ export class UIScene extends UIView {
       };
       for (const c of layer.children) visit(c, true);
     }
+    realign(this.node);
   }
 
   override init(): void {

@@ -30,7 +30,7 @@ export interface TestHookDeps {
   /** The drawn colour [r, g, b, a] at a page point. */
   pixel(pageX: number, pageY: number): number[];
   /** What the renderer did in the last frame, and how many display objects it holds. */
-  renderStats(): { visited: number; changed: number; redrawn: number; displays: number; strays: number };
+  renderStats(): { visited: number; changed: number; redrawn: number; drawn: number; displays: number; strays: number };
   /** Whether sound may play yet, the audio context's state, and whether music is on. */
   audio(): { unlocked: boolean; context: string; musicPlaying: boolean };
 }

@@ -19,8 +19,11 @@ export interface Drawer {
   display: Container | null;
   /** Redraws from the component and its node; called when either changed. */
   sync(ctx: DrawContext): void;
-  /** Called every drawn frame, for effects that move on their own (sweeps, scrolling). */
-  frame?(ctx: DrawContext): void;
+  /**
+   * Called every frame, for effects that move on their own (sweeps, scrolling); answers whether
+   * it changed what is shown, so a frame in which nothing did is not drawn.
+   */
+  frame?(ctx: DrawContext): boolean;
   /** The drawer shows and hides its display itself (otherwise it follows the component's enabled flag). */
   readonly ownsVisibility?: boolean;
   /** Set when an asset it waits for arrives: sync again. */

@@ -37,12 +37,19 @@ export class EditBoxDrawer implements Drawer {
   }
 
   /** Shows the page input while the box is editing, and takes it away when it stops. */
-  frame(ctx: DrawContext): void {
+  frame(ctx: DrawContext): boolean {
     this._canvas = ctx.canvas ?? null;
     const editing = this._c.editing && this._c.enabledInHierarchy;
-    if (editing && !this._field) this._open();
-    else if (!editing && this._field) this._close();
+    let changed = false;
+    if (editing && !this._field) {
+      this._open();
+      changed = true;
+    } else if (!editing && this._field) {
+      this._close();
+      changed = true;
+    }
     if (this._field && this.display) this._place(this._field);
+    return changed;
   }
 
   private _open(): void {

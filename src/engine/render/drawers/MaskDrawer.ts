@@ -27,12 +27,13 @@ export class MaskDrawer implements Drawer {
   }
 
   /** Turning the component off or on does not change its version: follow it every frame. */
-  frame(): void {
+  frame(): boolean {
     const on = this._c.enabled;
-    if (on === this._on) return;
+    if (on === this._on) return false;
     this._on = on;
     if (!on) this._host.mask = null;
     else this._host.setMask({ mask: this.display!, inverse: this._c.inverted });
+    return true;
   }
 
   destroy(): void {

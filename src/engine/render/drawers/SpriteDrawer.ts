@@ -6,6 +6,7 @@ import { textureOf } from "../textures";
 import type { DrawContext, Drawer } from "./Drawer";
 
 const SCROLL = "2d-texture-scroll";
+const SWEEP = "2d-light-sweep";
 
 type Kind = "plain" | "tiling";
 
@@ -51,14 +52,19 @@ export class SpriteDrawer implements Drawer {
     this.frame();
   }
 
-  /** Texture scrolling follows the material's offset, which may change every frame. */
-  frame(): void {
+  /** Texture scrolling follows the material's offset, which may change every frame; the light sweep always moves. */
+  frame(): boolean {
     const s = this._sprite;
-    if (!(s instanceof TilingSprite)) return;
+    const moving = !!this._filter && this._filter === filterFor(SWEEP) && !!this.display?.visible;
+    if (!(s instanceof TilingSprite)) return moving;
     const off = this._c.material?.name === SCROLL ? (this._c.material as { getProperty?(n: string): unknown }) : null;
     const v = off?.getProperty?.("uv_offset");
     const [u, w] = Array.isArray(v) ? (v as number[]) : [0, 0];
-    s.tilePosition.set(-(u ?? 0) * s.texture.width, -(w ?? 0) * s.texture.height);
+    const x = -(u ?? 0) * s.texture.width;
+    const y = -(w ?? 0) * s.texture.height;
+    if (s.tilePosition.x === x && s.tilePosition.y === y) return moving;
+    s.tilePosition.set(x, y);
+    return true;
   }
 
   private _spriteFor(kind: Kind, texture: Texture): PixiSprite | TilingSprite {
