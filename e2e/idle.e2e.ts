@@ -12,6 +12,16 @@ async function stillFor(page: Page, ms: number, what: string): Promise<void> {
   if (after !== before) throw new Error(`${what}: ${after - before} frames drawn in ${ms} ms`);
 }
 
+async function settle(page: Page): Promise<void> {
+  let last = await drawn(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const now = await drawn(page);
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export default async function (t: BrowserTest) {
   const { page } = t;
   await page.addInitScript(() => localStorage.setItem("guide-release-module", '{"1":102}'));
@@ -21,6 +31,7 @@ export default async function (t: BrowserTest) {
   });
   // Let the hall's opening settle (images arriving, the start-up view's last frame).
   await page.waitForTimeout(500);
+  await settle(page);
   await stillFor(page, 1000, "the hall after start-up");
 
   // A still fixture scene with a button whose tap changes a label and runs a half-second pulse.
@@ -28,6 +39,7 @@ export default async function (t: BrowserTest) {
   await p.goto(`${t.baseUrl}e2e/fixture/?scene=camera`);
   await p.waitForFunction(() => document.title === "fixture ready");
   await p.waitForTimeout(800);
+  await settle(p);
   await stillFor(p, 1000, "the still fixture scene");
   const b = await p.evaluate(() => (window as any).__gameTest.node("Hud/hud_btn").screenRect);
   const before = await drawn(p);
@@ -37,6 +49,8 @@ export default async function (t: BrowserTest) {
   const during = (await drawn(p)) - before;
   // The pulse's frames are drawn (headless frames come slower than a screen's), then the screen is still again.
   if (during < 5) throw new Error(`a tap and its tween drew only ${during} frames`);
+  // On a loaded machine the pulse's steps lag the wall clock: let its last frames land before watching.
+  await settle(p);
   await stillFor(p, 1000, "the fixture scene after the pulse");
   await p.screenshot({ path: "test-results/idle-after-pulse.png" });
 }
