@@ -1,20 +1,11 @@
-import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { cpSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+// @ts-expect-error plain script without types
+import { realFolder, serveFrom } from "./scripts/staticFiles.mjs";
 
 const published = process.env.VITE_PUBLISH === "1";
 const assetsRoot = resolve("assets");
-// Images decode by their content type (an SVG without one does not draw).
-const types: Record<string, string> = {
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-  ".ogg": "audio/ogg",
-  ".tmx": "application/xml",
-  ".tsx": "application/xml",
-};
 
 /** The asset bundles at /assets/: read from assets/ by the dev server, copied into dist/assets/ by the build. */
 function gameAssets(): Plugin {
@@ -25,13 +16,10 @@ function gameAssets(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
+      // The static server's own checks: links resolved inside assets/, a malformed path answered 400.
+      const root = realFolder(assetsRoot);
       server.middlewares.use("/assets", (req, res, next) => {
-        const rel = normalize(decodeURIComponent((req.url ?? "/").split("?")[0]!)).replace(/^([/\\])+/, "");
-        const file = join(assetsRoot, rel);
-        // Keep inside assets/ so a crafted path cannot read other files.
-        if (!file.startsWith(assetsRoot + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.setHeader("content-type", types[extname(file)] ?? "application/octet-stream");
-        createReadStream(file).pipe(res);
+        void serveFrom(root, req, res, () => next());
       });
     },
     closeBundle() {
@@ -46,7 +34,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    sourcemap: true,
+    // A published build ships no map of the source.
+    sourcemap: !published,
     // The renderer library alone is larger than the default warning size; one chunk is fine for this game.
     chunkSizeWarningLimit: 2000,
     // The game's own bundles live under assets/; the built code goes elsewhere.

@@ -40,7 +40,7 @@ async function main() {
   for (const g of gens) {
     const mod = await import(pathToFileURL(join(dir, g)).href);
     await mod.default(root);
-    console.log(`generated: ${g}`);
+    if (!check) console.log(`generated: ${g}`);
   }
   if (!before) return;
   const after = snapshot();

@@ -20,6 +20,8 @@ async function launch(store: MemoryStorage) {
   const { LogMgr } = await import("../../framework/core/LogMgr");
   const { EventMgr } = await import("../../framework/core/EventMgr");
   const errors = vi.spyOn(LogMgr, "error").mockImplementation(() => {});
+  // Repairs of damaged records are logged; the tests look at what was kept.
+  vi.spyOn(LogMgr, "warn").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   await Logic_Player.init();
   await Logic_Game.init();

@@ -99,11 +99,16 @@ describe("the seven-day sign-in", () => {
   });
 
   it("a day that pays nothing is not recorded", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     Logic_Player.setSevenDayData(3, []);
     Logic_Player.setSevenDayData(3, [null, new ItemData(4242, 5)]);
     Logic_Player.setSevenDayData(3, [new ItemData(2009, 1)]);
     expect(Logic_Player.getSevenDayData().received).toEqual([]);
     expect(world.views).toEqual([]);
+    expect(error.mock.calls.map((c) => c.slice(1).join(""))).toEqual([
+      "not found item id 4242",
+      "not found drop_out id 99",
+    ]);
   });
 
   it("a box award is opened once, and what it gave is credited and shown", () => {

@@ -73,7 +73,7 @@ export class Renderer {
       height: o.height,
       resolution: o.resolution,
       autoDensity: true,
-      antialias: true,
+      antialias: false,
       background: "#000000",
       autoStart: false,
       sharedTicker: false,

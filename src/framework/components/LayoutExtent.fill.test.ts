@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Layout } from "../../engine/components/layout/Layout";
 import { clock, ManualClock } from "../../engine/core/Clock";
 import { director } from "../../engine/core/Director";
@@ -9,11 +9,14 @@ import { LayoutExtent } from "./LayoutExtent";
 let time: ManualClock;
 let layout: LayoutExtent;
 let template: Node;
+let errors: MockInstance;
 
 beforeEach(() => {
   director.reset();
   NodePoolMgr.clearAll();
   vi.spyOn(console, "info").mockImplementation(() => {});
+  // Templates made in code have no prefab to keep: each copy says so.
+  errors = vi.spyOn(console, "warn").mockImplementation(() => {});
   time = new ManualClock(0).install();
   const host = new Node("list");
   director.scene.addChild(host);
@@ -26,6 +29,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const c of errors.mock.calls)
+    expect(c.slice(1).join("")).toMatch(/^instantiate \S+, autoRelease failed, not found asset$/);
   clock.setNow(() => Date.now());
   vi.restoreAllMocks();
 });
