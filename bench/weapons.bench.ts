@@ -21,7 +21,7 @@ class Circler extends Component {
 /** 500 shots of the homing kinds in flight against 200 moving monsters: µs per battle frame. */
 async function homing(): Promise<void> {
   const w = await WeaponFixture.create({ seed: 3 });
-  const circler = w.map.addComponent(Circler);
+  const circler = w.field.map.addComponent(Circler);
   circler.monsters = Array.from({ length: 200 }, (_, i) => w.spawnMonster(1, { x: i, y: 0 }, { hp: 1e12 }));
   const ids = [1, 9, 8, 5, 14, 27, 31, 44];
   const launchOne = (i: number) => {
@@ -40,10 +40,11 @@ async function homing(): Promise<void> {
     for (let n = w.shots().length; n < 500; n++) launchOne(next++);
   }
   const steady = times.slice(60);
+  // The test battle keeps the console quiet while it lives.
+  w.dispose();
   console.log(
     `homing: 500 shots, 200 moving monsters: ${median(steady).toFixed(0)} µs per battle frame (median), p95 ${percentile(steady, 95).toFixed(0)} µs`,
   );
-  w.dispose();
 }
 
 export default async function (): Promise<void> {

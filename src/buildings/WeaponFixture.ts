@@ -1,10 +1,13 @@
-// The weapon test world, headless: the weapon world over the repository's bundles and shipped tables, on a
-// manual clock bound to the director and a seeded random source, stepped one battle frame at a time.
+// The weapon test world, headless: the battle units' test battle (its layers, the battle screen's placement
+// handlers, its frame order and pools) over the repository's bundles and shipped tables, on its manual clock
+// and seeded random source, with the weapon world's recorders on top.
 import { join } from "node:path";
+import { type BattleWorld, newBattleWorld } from "../battle/testBattle";
 import { loadShippedTables } from "../data/model/ModelFixture";
+import { ExcelData } from "../data/tables/ExcelData";
 import { assetManager } from "../engine/assets/AssetManager";
 import { NodeFileSource } from "../engine/assets/NodeFileSource";
-import { WEAPON_TABLES, WeaponWorld } from "./WeaponWorld";
+import { WeaponWorld } from "./WeaponWorld";
 
 export {
   type BuffRecord,
@@ -29,15 +32,22 @@ export {
  * w.dispose();
  */
 export class WeaponFixture extends WeaponWorld {
+  /** The test battle underneath: its crowd simulator, layers, clock and captured console. */
+  battle!: BattleWorld;
+
   static async create(opts: { seed?: number } = {}): Promise<WeaponFixture> {
     const w = new WeaponFixture();
-    await w._setUp({
-      seed: opts.seed ?? 1,
-      prepare: () => {
-        loadShippedTables(WEAPON_TABLES);
-        assetManager.setSource(new NodeFileSource(join(process.cwd(), "assets")));
-      },
-    });
+    const battle = newBattleWorld({ seed: opts.seed ?? 1, content: {} });
+    w.battle = battle;
+    assetManager.setSource(new NodeFileSource(join(process.cwd(), "assets")));
+    loadShippedTables(ExcelData.allFiles);
+    w._attach(battle.layers as WeaponField, false);
+    w._recordEvents();
+    w._undo.push(() => battle.dispose());
+    await battle.init();
+    battle.start();
     return w;
   }
 }
+
+type WeaponField = WeaponWorld["field"];

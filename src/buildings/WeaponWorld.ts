@@ -1,9 +1,11 @@
 // The weapon world: a battle field in which buildings shoot, shots fly and land, and monsters take the hits,
 // with every hurt, buff, shake, effect, sound and pooled node recorded. Headless (WeaponFixture, stepped one
 // battle frame at a time) for the weapons' tests, or live under a page's scene for the browser tests.
+
+import { Simulator } from "../battle/crowd/Simulator";
 import { BulletFactory } from "../battle/factory/BulletFactory";
 import { BaseBuild } from "../battle/units/BaseBuild";
-import { BaseBomb } from "../battle/units/bomb/BaseBomb";
+import { runBattleFrame } from "../battle/units/BattleFrame";
 import { BaseBullet } from "../battle/units/bullet/BaseBullet";
 import { Const_Game } from "../data/const/Const_Game";
 import Logic_Game from "../data/model/Logic_Game";
@@ -78,14 +80,6 @@ export interface EffectRecord {
   frame: number;
 }
 
-export interface WorldOptions {
-  seed?: number;
-  /** A page's node to build under, live; headless without. */
-  root?: Node;
-  /** Installs the asset source and loads the tables. */
-  prepare?: () => Promise<void> | void;
-}
-
 export interface ClipScript {
   duration: number;
   loop?: boolean;
@@ -150,6 +144,9 @@ export class FixtureMonster {
     this.dead = true;
   }
 
+  /** Stepped with the monsters; a stand-in stands still unless a test moves it. */
+  frame(_dt: number): void {}
+
   /** The end of the death animation: the node leaves the field and the run's list. */
   pool(): void {
     this.node.removeFromParent();
@@ -159,34 +156,88 @@ export class FixtureMonster {
   }
 }
 
-/** Runs the battle frame inside the director's update phase, after schedules and tweens, as the screen does. */
-class BattleFrameDriver extends Component {
+/** The battle field a weapon world records on: its map and the battle screen's unit layers. */
+export interface WeaponField {
+  /** Buildings and muzzles stand here. */
+  map: Node;
+  monster: Node;
+  bulletDi: Node;
+  bulletTop: Node;
+  skill: Node;
+  effectDi: Node;
+  effectTop: Node;
+}
+
+const FIELD_LAYERS = ["effectDi", "bulletDi", "monster", "effectTop", "bulletTop", "skill"] as const;
+
+/** Steps a page's field in the battle's frame order while the run plays, counting its frames. */
+class PageFrameDriver extends Component {
   world: WeaponWorld | null = null;
   override update(dt: number): void {
-    this.world?.battleFrame(dt);
+    const w = this.world;
+    if (!w || Logic_Game.status !== Const_Game.GameStatus.playing) return;
+    w.frame += 1;
+    const f = w.field;
+    runBattleFrame(dt, {
+      sim: Simulator.instance,
+      bulletLayers: [f.bulletDi, f.bulletTop, f.skill],
+      effectLayers: [f.effectDi, f.effectTop],
+    });
   }
 }
 
-/** The weapon world live under a page's root node, on the page's own clock. */
+/**
+ * The weapon world live under a page's root node, on the page's own director and clock: the field's layers
+ * with the battle screen's placement of projectiles and effects, the battle frame, and a fresh playing run.
+ * The page has loaded the tables.
+ */
 export async function liveWeaponWorld(root: Node, seed = 1): Promise<WeaponWorld> {
+  NodePoolMgr.clearAll();
+  random.seed(seed);
+  const map = new Node("node_map");
+  root.addChild(map);
+  const field = { map } as WeaponField;
+  for (const k of FIELD_LAYERS) {
+    const n = new Node(`node_${k}`);
+    map.addChild(n);
+    field[k] = n;
+  }
   const w = new WeaponWorld();
-  await w._setUp({ root, seed });
+  w._attach(field, true);
+  const group = (layer: Node, node: Node, key: string | number, z?: number) => {
+    const name = `${node.name}_${key}_nodes`;
+    let g = layer.getChildByName(name);
+    if (!g) {
+      g = new Node(name);
+      layer.addChild(g);
+    }
+    if (z !== undefined) g.zIndex = z;
+    node.setParent(g);
+  };
+  w._on("Game_Bullet_Create", (node: Node, id: number, top = true, z = 1) =>
+    group(top ? field.bulletTop : field.bulletDi, node, id, z),
+  );
+  w._on("Game_Effect_Create", (node: Node, name: string, top = true) =>
+    group(top ? field.effectTop : field.effectDi, node, name),
+  );
+  w._on("Game_Skill_Create", (node: Node, id: number) => group(field.skill, node, id));
+  w._recordEvents();
+  map.addComponent(PageFrameDriver).world = w;
+  Logic_Game.initData(1);
+  Logic_Game.start();
+  await BulletFactory.init([...Logic_Game.getPreloadBullets()]);
   return w;
 }
 
+/**
+ * Fights on a battle field and records what happens on it. The headless `WeaponFixture` runs it on the
+ * battle units' test battle; `liveWeaponWorld` on a browser page.
+ */
 export class WeaponWorld {
-  /** Headless unless set up under a page's root. */
+  /** The field, set when the world attaches to it. */
+  field!: WeaponField;
+  /** On a page: the page's director keeps running after the world goes. */
   protected _onPage = false;
-  readonly clock = new ManualClock(1_000_000);
-  readonly map = new Node("node_map");
-  readonly monsterLayer = new Node("node_monster");
-  readonly bulletLow = new Node("node_bullet_low");
-  readonly bulletTop = new Node("node_bullet_top");
-  readonly skillLayer = new Node("node_skill");
-  readonly effectLow = new Node("node_effect_low");
-  readonly effectTop = new Node("node_effect_top");
-  /** The board the buildings stand on. */
-  readonly board = new Node("node_equip");
   /** Battle frames run so far (the frame being run while it runs). */
   frame = 0;
   readonly hurts: HurtRecord[] = [];
@@ -198,38 +249,18 @@ export class WeaponWorld {
   readonly pooled: string[] = [];
   /** Error and warning lines logged while the world lives; a test that expects one asserts it. */
   readonly logs: string[] = [];
-  private _undo: (() => void)[] = [];
+  protected _undo: (() => void)[] = [];
 
-  /**
-   * Builds the world. Headless (no `root`): a fresh director with the manual clock bound to it. Live (under
-   * `root`): the page's own director and clock run it. `prepare` installs the asset source and the tables
-   * before the pools are filled.
-   */
-  async _setUp(opts: WorldOptions): Promise<void> {
-    this._onPage = !!opts.root;
-    if (!opts.root) {
-      director.reset();
-      director.bindClock(this.clock);
-      this.clock.install();
-    }
-    // Pools outlive a director reset: every world starts with none, so no node keeps an earlier world's state.
-    NodePoolMgr.clearAll();
-    random.seed(opts.seed ?? 1);
-    await opts.prepare?.();
-    this._wrap(
-      LogMgr,
-      "error",
+  /** Starts recording on a field: log lines, sounds and pooled nodes from now on. */
+  _attach(field: WeaponField, onPage: boolean): void {
+    this.field = field;
+    this._onPage = onPage;
+    const log =
       () =>
-        (...a: unknown[]) =>
-          this.logs.push(a.join(" ")),
-    );
-    this._wrap(
-      LogMgr,
-      "warn",
-      () =>
-        (...a: unknown[]) =>
-          this.logs.push(a.join(" ")),
-    );
+      (...a: unknown[]) =>
+        this.logs.push(a.map(String).join(" "));
+    this._wrap(LogMgr, "error", log);
+    this._wrap(LogMgr, "warn", log);
     assetLog.setSink((message, reason) => this.logs.push(`${message} ${reason}`));
     this._undo.push(() => assetLog.setSink((message, reason) => console.error(message, reason)));
     this._wrap(AudioMgr, "playEffect", () => async (path: string) => {
@@ -239,58 +270,36 @@ export class WeaponWorld {
       for (const n of Array.isArray(nodes) ? nodes : [nodes]) if (n?.parent) this.pooled.push(name);
       return orig(name, nodes);
     });
+  }
 
-    for (const layer of [
-      this.board,
-      this.monsterLayer,
-      this.bulletLow,
-      this.bulletTop,
-      this.skillLayer,
-      this.effectLow,
-      this.effectTop,
-    ])
-      this.map.addChild(layer);
-    (opts.root ?? director.scene).addChild(this.map);
-    this.map.addComponent(BattleFrameDriver).world = this;
-
-    this._on("Game_Bullet_Create", (node: Node, id: number, top = true, z = 1) => {
-      this._group(top ? this.bulletTop : this.bulletLow, `${node.name}_${id}_nodes`, z).addChild(node);
-    });
-    this._on("Game_Skill_Create", (node: Node, id: number) => {
-      this._group(this.skillLayer, `${node.name}_${id}_nodes`).addChild(node);
-    });
+  /** Records the effects and shakes of the bus, after the field's own handlers have placed them. */
+  _recordEvents(): void {
     this._on("Game_Effect_Create", (node: Node, name: string, top = true) => {
-      this._group(top ? this.effectTop : this.effectLow, `${node.name}_${name}_nodes`).addChild(node);
       this.effects.push({ name, node, layer: top ? "top" : "low", frame: this.frame });
     });
     this._on("Game_Screen_Shake", (count: number, amplitude: Vec2, interval: number) => {
       this.shakes.push({ count, amplitude: { x: amplitude.x, y: amplitude.y }, interval, frame: this.frame });
     });
-
-    Logic_Game.initData(1);
-    Logic_Game.start();
-    await BulletFactory.init([...(Logic_Game.getPreloadBullets() ?? [])]);
   }
 
-  /** The logged lines a test should see none of: all but the projectile prefabs later weapons still have to make. */
+  /**
+   * The logged lines a test should see none of: all but the misses of what other issues still have to make
+   * (the later weapons' projectile prefabs, the monsters' hit-point bar, the monster and summon classes).
+   */
   unexpectedLogs(): string[] {
-    return this.logs.filter((l) => !/^Failed to load res: bundle: game , url: bullet\//.test(l));
-  }
-
-  /** One battle frame: buildings, then projectiles, then explosions, in the battle screen's order. */
-  battleFrame(dt: number): void {
-    if (Logic_Game.status !== Const_Game.GameStatus.playing) return;
-    this.frame += 1;
-    for (const b of [...Logic_Game.builds] as unknown as BaseBuild[]) b.frame(dt);
-    for (const layer of [this.bulletLow, this.bulletTop, this.skillLayer])
-      for (const b of layer.getComponentsInChildren(BaseBullet)) b.frame(dt);
-    for (const layer of [this.effectLow, this.effectTop])
-      for (const e of layer.getComponentsInChildren(BaseBomb)) e.frame(dt);
+    const pending = [
+      /^Failed to load res: bundle: game , url: (bullet\/|item\/Item_Hp )/,
+      /^Prefab game\/(monster|summon)\/\w+: .*(no component registered as|has no) /,
+    ];
+    return this.logs.filter((l) => !pending.some((re) => re.test(l)));
   }
 
   /** Runs n director steps; each is one battle frame while the run plays. */
   frames(n: number): void {
-    for (let i = 0; i < n; i++) director.step();
+    for (let i = 0; i < n; i++) {
+      if (!this._onPage && Logic_Game.status === Const_Game.GameStatus.playing) this.frame += 1;
+      director.step();
+    }
   }
 
   pause(): void {
@@ -301,10 +310,12 @@ export class WeaponWorld {
     Logic_Game.resume();
   }
 
-  /** The stage clean-up: every node on the projectile and effect layers goes back to the pool of its name. */
+  /** The battle screen's stage clean-up: every node on the projectile and effect layers back to the pool of its name. */
   endStage(): void {
-    for (const layer of [this.bulletLow, this.bulletTop, this.skillLayer, this.effectLow, this.effectTop])
-      for (const group of [...layer.children]) for (const n of [...group.children]) NodePoolMgr.put(n.name, n);
+    const f = this.field;
+    for (const layer of [f.effectDi, f.effectTop, f.bulletDi, f.bulletTop, f.skill])
+      for (const group of [...layer.children])
+        for (const n of [...group.children]) if (NodePoolMgr.has(n.name)) NodePoolMgr.put(n.name, n);
   }
 
   /**
@@ -324,7 +335,7 @@ export class WeaponWorld {
       NodePoolMgr.register(row.prefab, prefab, 1, "BaseBuild");
     }
     const node = NodePoolMgr.get(row.prefab)!;
-    this.board.addChild(node);
+    this.field.map.addChild(node);
     node.setWorldPosition(at.x, at.y);
     const b = node.getComponent(BaseBuild) as T;
     b.init({ id, level: opts.level ?? row.level, adLock: false, grids: [{ row: 3, col: 2 }] });
@@ -350,7 +361,7 @@ export class WeaponWorld {
     const m = new FixtureMonster(this, id, opts.hp ?? 100);
     const box = opts.box ?? { width: 60, height: 80 };
     m.node.setContentSize(box.width, box.height);
-    this._group(this.monsterLayer, `${m.node.name}_${m.node.name}_nodes`).addChild(m.node);
+    this._group(this.field.monster, `${m.node.name}_${m.node.name}_nodes`).addChild(m.node);
     m.node.setWorldPosition(at.x, at.y);
     Logic_Game.monsters.push(m);
     if (this._onPage) this._dress(m);
@@ -372,7 +383,7 @@ export class WeaponWorld {
   /** A node at a world point on the field, to launch from. */
   muzzle(at: Point): Node {
     const n = new Node("muzzle");
-    this.map.addChild(n);
+    this.field.map.addChild(n);
     n.setWorldPosition(at.x, at.y);
     return n;
   }
@@ -411,7 +422,8 @@ export class WeaponWorld {
 
   /** Projectiles on the field, in layer order. */
   shots(): BaseBullet[] {
-    return [this.bulletLow, this.bulletTop, this.skillLayer].flatMap((l) => l.getComponentsInChildren(BaseBullet));
+    const f = this.field;
+    return [f.bulletDi, f.bulletTop, f.skill].flatMap((l) => l.getComponentsInChildren(BaseBullet));
   }
 
   /**
@@ -431,12 +443,7 @@ export class WeaponWorld {
     this._undo = [];
     Logic_Game.monsters.length = 0;
     Logic_Game.builds.length = 0;
-    if (this._onPage) {
-      this.map.destroy();
-      return;
-    }
-    director.bindClock(null);
-    director.reset();
+    if (this._onPage) this.field.map.destroy();
   }
 
   private _group(layer: Node, name: string, z = 0): Node {
@@ -449,7 +456,7 @@ export class WeaponWorld {
     return g;
   }
 
-  private _on(name: string, fn: (...args: any[]) => void): void {
+  _on(name: string, fn: (...args: any[]) => void): void {
     EventMgr.addEventListener(name, fn, this);
     this._undo.push(() => EventMgr.rmEventListener(name, fn, this));
   }

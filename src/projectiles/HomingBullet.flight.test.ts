@@ -31,7 +31,7 @@ describe("homing shots in flight", () => {
     const m = w.spawnMonster(1, { x: 0, y: dist }, { hp: 100 });
     const calls: unknown[][] = [];
     const shot = w.launch(id, { from: { x: 0, y: 0 }, target: [m], callback: (...a: unknown[]) => calls.push(a) });
-    if (walk) w.map.addComponent(Walker).set(m, walk);
+    if (walk) w.field.map.addComponent(Walker).set(m, walk);
     const r = flyUntilLanded(shot, calls);
     expect(r.frame).toBe(frame);
     expect(calls).toEqual([id === 1 ? [m] : []]);
@@ -78,7 +78,7 @@ describe("homing shots in flight", () => {
     w.frames(1);
     m.pool();
     // a new life of the same node elsewhere must not pull the shot
-    w.monsterLayer.addChild(m.node);
+    w.field.monster.addChild(m.node);
     m.node.setWorldPosition(-500, 0);
     m.dead = false;
     const r = flyUntilLanded(shot, calls);
