@@ -3,6 +3,7 @@
 // and seeded random source, with the weapon world's recorders on top.
 import { join } from "node:path";
 import { type BattleWorld, newBattleWorld } from "../battle/testBattle";
+import type { HurtableUnit } from "../battle/units/UnitTypes";
 import { loadShippedTables } from "../data/model/ModelFixture";
 import { ExcelData } from "../data/tables/ExcelData";
 import { assetManager } from "../engine/assets/AssetManager";
@@ -47,6 +48,35 @@ export class WeaponFixture extends WeaponWorld {
     await battle.init();
     battle.start();
     return w;
+  }
+
+  /**
+   * A real monster of the id (from its pool, set up and in the crowd as the screen spawns it) at a world point,
+   * its hits and buffs recorded like a stand-in's (`held` then says only that it was offered). Hit points are
+   * the row's unless given.
+   */
+  spawnBattleMonster(id: number, at: { x: number; y: number }, opts: { hp?: number } = {}): HurtableUnit {
+    const node = this.battle.spawnMonster(id, at.x, at.y);
+    const m = node?.getComponent("BaseMonster") as unknown as
+      | (HurtableUnit & { attrs: { curHp: number; maxHp: { value: number } } | null })
+      | null;
+    if (!m) throw new Error(`spawnBattleMonster: no monster ${id}`);
+    if (opts.hp !== undefined && m.attrs) {
+      m.attrs.curHp = opts.hp;
+      m.attrs.maxHp.value = opts.hp;
+    }
+    const hurt = m.hurt.bind(m);
+    const getBuff = m.getBuff.bind(m);
+    m.hurt = (damage: number, type = 1) => {
+      this.hurts.push({ unit: m, damage: Math.max(1, damage), type, frame: this.frame });
+      hurt(damage, type);
+    };
+    m.getBuff = (ids: number | readonly number[], ...rest: unknown[]) => {
+      for (const b of Array.isArray(ids) ? ids : [ids])
+        this.buffs.push({ unit: m, id: b, frame: this.frame, held: true });
+      getBuff(ids, ...rest);
+    };
+    return m;
   }
 }
 

@@ -7,6 +7,7 @@ import { BulletFactory } from "../battle/factory/BulletFactory";
 import { BaseBuild } from "../battle/units/BaseBuild";
 import { runBattleFrame } from "../battle/units/BattleFrame";
 import { BaseBullet } from "../battle/units/bullet/BaseBullet";
+import type { HurtableUnit } from "../battle/units/UnitTypes";
 import { Const_Game } from "../data/const/Const_Game";
 import Logic_Game from "../data/model/Logic_Game";
 import { Excel } from "../data/tables/Excel";
@@ -51,7 +52,7 @@ export interface Point {
 
 /** A hit a monster took: who, how much, of which hurt type, in which battle frame. */
 export interface HurtRecord {
-  unit: FixtureMonster;
+  unit: FixtureMonster | HurtableUnit;
   damage: number;
   type: number;
   frame: number;
@@ -59,7 +60,7 @@ export interface HurtRecord {
 
 /** A buff offered to a monster: `held` when it took it (an id with a row, under the row's copy limit). */
 export interface BuffRecord {
-  unit: FixtureMonster;
+  unit: FixtureMonster | HurtableUnit;
   id: number;
   frame: number;
   held: boolean;
@@ -290,6 +291,8 @@ export class WeaponWorld {
     const pending = [
       /^Failed to load res: bundle: game , url: (bullet\/|item\/Item_Hp )/,
       /^Prefab game\/(monster|summon)\/\w+: .*(no component registered as|has no) /,
+      // the test battle's bare stand-in for the damage numbers
+      /^instantiate Item_Hurt, autoRelease failed/,
     ];
     return this.logs.filter((l) => !pending.some((re) => re.test(l)));
   }

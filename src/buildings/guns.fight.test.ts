@@ -55,3 +55,20 @@ describe("gun buildings from the pool", () => {
     ]);
   });
 });
+
+describe("gun buildings against real monsters", () => {
+  it.each([20011, 20016, 20061, 20065])("%s hurts a walking monster of the battle", async (id) => {
+    await w.placeBuilding(id, { x: 0, y: 0 });
+    const m = w.spawnBattleMonster(1, { x: 0, y: 600 }, { hp: 1e9 });
+    for (let i = 0; i < 300 && w.hurts.length === 0; i++) w.frames(1);
+    expect(w.hurts[0]?.unit).toBe(m);
+    expect(w.unexpectedLogs()).toEqual([]);
+  });
+
+  it("the freezing core's field slows a walking monster once, with buff 8", async () => {
+    await w.placeBuilding(20065, { x: 0, y: 0 });
+    const m = w.spawnBattleMonster(1, { x: 0, y: 600 }, { hp: 1e9 });
+    for (let i = 0; i < 300 && !w.buffs.some((b) => b.unit === m); i++) w.frames(1);
+    expect(w.buffs.find((b) => b.unit === m)?.id).toBe(8);
+  });
+});

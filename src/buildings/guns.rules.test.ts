@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BaseBuild } from "../battle/units/BaseBuild";
+import type { HurtableUnit } from "../battle/units/UnitTypes";
 import type { Build_SuDongQiang } from "./Build_SuDongQiang";
 import { type FixtureMonster, WeaponFixture } from "./WeaponFixture";
 
@@ -10,7 +11,7 @@ beforeEach(async () => {
 afterEach(() => w.dispose());
 
 /** Runs frames until the first hit, then a few more: the landings of that one shot (the next comes much later). */
-function firstShotLandings(extra = 11): FixtureMonster[] {
+function firstShotLandings(extra = 11): (FixtureMonster | HurtableUnit)[] {
   for (let i = 0; i < 300 && w.hurts.length === 0; i++) w.frames(1);
   const first = w.hurts[0]!.frame;
   w.frames(extra);
@@ -51,7 +52,7 @@ describe("machine-gun chain through the building", () => {
     await w.placeBuilding(20011, { x: 0, y: 0 }, { words });
     const ms = at.map((p) => w.spawnMonster(1, p, { hp: 1e9 }));
     const landings = firstShotLandings();
-    expect(landings.map((u) => ms.indexOf(u))).toEqual(expected);
+    expect(landings.map((u) => ms.indexOf(u as FixtureMonster))).toEqual(expected);
     const frames = w.hurts.slice(0, expected.length).map((h) => h.frame);
     expect(frames.slice(1).every((f, i) => f > frames[i]!)).toBe(true);
     const bombs = w.effects.filter((e) => e.name === "Bomb_JiQiang" && e.frame <= frames.at(-1)!);
