@@ -7,6 +7,7 @@ import "./tutorial";
 import "./data/model/RedDot";
 import "./board/Logic_Board";
 import "./battle/screens/UI_Game";
+import "./battle/screens/BattleTestHook";
 import "./battle/screens/UI_Preload";
 import "./battle/screens/UI_Reconnect";
 import "./battle/hud/Item_BuffCT";

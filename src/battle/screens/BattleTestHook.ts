@@ -1,0 +1,125 @@
+import Logic_Board from "../../board/Logic_Board";
+import Logic_Game from "../../data/model/Logic_Game";
+import { Camera } from "../../engine/components/view/Camera";
+import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { PUBLISHED } from "../../engine/host/browser/buildFlags";
+import { input } from "../../engine/input/Input";
+import UIManager from "../../framework/ui/UIManager";
+import type { UI_Game } from "./UI_Game";
+
+/** A point on the screen in design pixels (y up) and in the world of its render group. */
+export interface HookPoint {
+  screen: { x: number; y: number };
+  world: { x: number; y: number };
+}
+
+/** One scripted drag: a bench piece onto a free unlocked cell. */
+export interface BenchMove {
+  id: number;
+  level: number;
+  from: HookPoint;
+  to: HookPoint;
+}
+
+interface BoardInside {
+  _getBenchPieces(): { node: Node; equip: { id: number; level: number } | null }[];
+  _cells(): { node: Node; row: number; col: number; unlock: boolean }[];
+}
+
+const pointOf = (node: Node): HookPoint => {
+  const world = node.getWorldPosition();
+  const cam = Camera.forGroup(node.renderGroup);
+  const screen = cam ? cam.worldToScreen(world) : world;
+  return { screen: { x: screen.x, y: screen.y }, world: { x: world.x, y: world.y } };
+};
+
+/**
+ * A test hook over the battle (builds that are not published only): start a chapter as the chapter
+ * tab does, find the bench and the free cells, drag the scripted bench, press start, read the run.
+ */
+export const BattleTestHook = {
+  screen(): UI_Game | null {
+    return (UIManager.getViewByName("game", "UI_Game") as UI_Game | undefined) ?? null;
+  },
+
+  startChapter(chapter: number): void {
+    Logic_Game.enterGame(chapter);
+  },
+
+  /** The board phase shows its bench: pieces can be placed. */
+  boardReady(): boolean {
+    const s = this.screen();
+    const board = s?._board as unknown as BoardInside | null;
+    return !!s?._isSetUp && !!s.auto_ui?.node_board?.activeInHierarchy && (board?._getBenchPieces().length ?? 0) > 0;
+  },
+
+  /** Each bench piece with the free unlocked cell it goes to, in bench order. */
+  benchMoves(): BenchMove[] {
+    const board = this.screen()?._board as unknown as BoardInside | null;
+    if (!board) return [];
+    const used = new Set(Logic_Board.getEquips().flatMap((e) => e.grids.map((g) => `${g.row},${g.col}`)));
+    const free = board._cells().filter((c) => c.unlock && !used.has(`${c.row},${c.col}`));
+    const moves: BenchMove[] = [];
+    for (const piece of board._getBenchPieces()) {
+      const cell = free.shift();
+      if (!cell || !piece.equip) break;
+      moves.push({ id: piece.equip.id, level: piece.equip.level, from: pointOf(piece.node), to: pointOf(cell.node) });
+    }
+    return moves;
+  },
+
+  /** Headless: drags every bench piece onto its cell with touches, a few steps per move. */
+  placeBench(): number {
+    const moves = this.benchMoves();
+    let id = 900;
+    for (const m of moves) {
+      const { x: x0, y: y0 } = m.from.screen;
+      const { x: x1, y: y1 } = m.to.screen;
+      input.touchStart(++id, x0, y0);
+      director.step();
+      for (let i = 1; i <= 8; i++) {
+        input.touchMove(id, x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8);
+        director.step();
+      }
+      input.touchEnd(id, x1, y1);
+      director.advance(0.5);
+    }
+    return moves.length;
+  },
+
+  /** Where the start button is, to press it with a pointer. */
+  startButton(): HookPoint | null {
+    const op = this.screen()?._operate as unknown as { auto_ui?: { btn_begin?: { node: Node } } } | null;
+    const node = op?.auto_ui?.btn_begin?.node;
+    return node ? pointOf(node) : null;
+  },
+
+  pressStart(): void {
+    const op = this.screen()?._operate as unknown as { auto_ui?: { btn_begin?: { click(): void } } } | null;
+    op?.auto_ui?.btn_begin?.click();
+  },
+
+  read() {
+    const s = this.screen();
+    const base = s?._base as unknown as { attrs?: { curHp: number; limitHp: number } } | null;
+    return {
+      open: !!s,
+      chapter: Logic_Game.chapter,
+      stage: Logic_Game.stages.indexOf(Logic_Game.level) + 1,
+      stages: Logic_Game.stages.length,
+      level: Logic_Game.level,
+      status: Logic_Game.status,
+      monsters: Logic_Game.monsters.length,
+      builds: Logic_Game.builds.length,
+      expLevel: Logic_Game.exp.level,
+      choices: Logic_Game.getChoiceBuffCount(),
+      words: [...Logic_Game.words],
+      coins: Logic_Board.refreshCount,
+      hp: base?.attrs ? { cur: base.attrs.curHp, limit: base.attrs.limitHp } : null,
+      views: UIManager.getAllViews().map((v) => v.uiName),
+    };
+  },
+};
+
+if (!PUBLISHED) (globalThis as unknown as { __battleTest?: unknown }).__battleTest = BattleTestHook;
