@@ -1,6 +1,5 @@
 import type { Node } from "../../engine/core/Node";
 import { GuideMgr } from "../../tutorial/GuideManager";
-import { BuildFactory } from "../factory/BuildFactory";
 
 /** What the battle screen asks of every factory: fill its pools for a battle, clear them at close. */
 export interface BattleFactory {
@@ -35,7 +34,7 @@ export const BattleParts: {
   bullets: BulletFactoryPart;
   summons: SummonFactoryPart;
 } = {
-  builds: BuildFactory,
+  builds: { init: async () => {}, clear: () => {} },
   monsters: {
     init: async () => {},
     clear: () => {},
