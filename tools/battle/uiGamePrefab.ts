@@ -70,6 +70,8 @@ export function uiGame(): PrefabNodeData {
                 { size: [MAP_W, MAP_H] },
                 [comp("Vibrator")],
                 [
+                  // Beyond the map's edge on wide or tall screens and when zoomed out.
+                  node("outside", { size: [MAP_W * 4, MAP_H * 4], color: "3b3329" }, [sprite()]),
                   node("$node_tile", {}, [comp("TiledMap")]),
                   ...layers,
                   node("$node_fog", { size: [MAP_W, MAP_H], color: "0b1424", opacity: 70, active: false }, [sprite()]),
@@ -83,7 +85,10 @@ export function uiGame(): PrefabNodeData {
         ],
       ),
       hud("$node_base", {}),
-      hud("$node_operate", {}),
+      // The operate bar sits on the bottom edge, under the board.
+      node("$node_operate", { size: [750, 380] }, [
+        comp("Widget", { isAlignBottom: true, bottom: 0, alignMode: "always" }),
+      ]),
       hud("$node_title", {}),
       hud("$node_scene", {}, [comp("Item_Scene")]),
     ],
