@@ -88,6 +88,11 @@ export const BattleTestHook = {
     return moves.length;
   },
 
+  /** Pieces placed on the board (the run's record). */
+  placedCount(): number {
+    return Logic_Board.getEquips().length;
+  },
+
   /** Where the start button is, to press it with a pointer. */
   startButton(): HookPoint | null {
     const op = this.screen()?._operate as unknown as { auto_ui?: { btn_begin?: { node: Node } } } | null;
@@ -118,6 +123,8 @@ export const BattleTestHook = {
       coins: Logic_Board.refreshCount,
       hp: base?.attrs ? { cur: base.attrs.curHp, limit: base.attrs.limitHp } : null,
       views: UIManager.getAllViews().map((v) => v.uiName),
+      /** Game seconds since start-up: a loaded machine draws few frames, so game time runs behind. */
+      time: director.time,
     };
   },
 };

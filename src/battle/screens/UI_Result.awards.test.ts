@@ -12,7 +12,7 @@ import UIManager from "../../framework/ui/UIManager";
 import { type BattleStage, battleStage, endStage } from "./__fixtures__/battleStage";
 import { button, viewOn } from "./__fixtures__/viewOn";
 import { COLLECT_TIMEOUT, flightImages, UI_Result } from "./UI_Result";
-import { BOX_TIMEOUT, UI_Settlement } from "./UI_Settlement";
+import { BOX_TIMEOUT, FLIGHT_TIMEOUT, UI_Settlement } from "./UI_Settlement";
 
 let stage: BattleStage;
 let videoOk: boolean;
@@ -167,5 +167,8 @@ describe("the settlement", () => {
     expect(fly).not.toHaveBeenCalled();
     director.advance(0.2);
     expect(fly).toHaveBeenCalledTimes(1);
+    // A flight that never lands still hands over to the board.
+    director.advance(FLIGHT_TIMEOUT + 0.1);
+    expect(stage.events.filter((e) => e.name === "Game_Settlement_Close")).toHaveLength(1);
   });
 });
