@@ -6,6 +6,8 @@ import { registerComponent } from "../../engine/core/ComponentRegistry";
 import ResLoader from "../../framework/res/ResLoader";
 import { ResUtil } from "../../framework/res/ResUtil";
 import { UIBase } from "../../framework/ui/UIBase";
+// The weather prefabs are particle systems.
+import "../../engine/anim/ParticleSystem";
 import { ArrayUtils } from "../../framework/util/ArrayUtils";
 
 /** Kinds of weather over the map. */
