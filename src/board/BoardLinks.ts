@@ -1,5 +1,12 @@
 import type { EventTouch } from "../engine/input/EventTouch";
 
+/** A bench entry the tutorial hands out: building or board id, level, 1 when ad-locked. */
+export interface GuideBenchEntry {
+  key: number;
+  value: number;
+  extent: number | null;
+}
+
 /**
  * The board's outside calls to the tutorial in one place, "no tutorial" until the tutorial sets them
  * (like the models' links), so the board works and is tested before the tutorial engine lands.
@@ -15,8 +22,11 @@ export const BoardLinks = {
   /** True when a module runs and its current step is one of the ids. */
   guideIsCurId: (..._ids: number[]): boolean => false,
   /** The current step's bench entries ([key, value, extent] records); empty without a tutorial. */
-  guideGetParams: (): { key: number; value: number; extent: number }[] => [],
+  guideGetParams: (): (GuideBenchEntry | null)[] => [],
 };
+
+/** The links as they are without a tutorial; tests put them back. */
+export const noTutorial = Object.freeze({ ...BoardLinks });
 
 /** Tutorial modules the board starts. */
 export const GuideModule = { Game: 1, Compose: 2, Begin: 3, Grid: 4, Refresh: 5, Bomb: 6 } as const;

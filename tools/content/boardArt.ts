@@ -198,3 +198,19 @@ export function propertyIcon(key: number): string {
 }
 
 export const PROPERTY_KEYS = [0, 1, 2, 3, 4, 13, 14, 15, 18, 1003];
+
+/** The video mark on a button whose price is an ad. */
+export const videoMark = () =>
+  svgDoc(
+    48,
+    48,
+    rect(2, 8, 44, 32, "#e84d3d", { rx: 8, stroke: outline, "stroke-width": 3 }) +
+      poly(
+        [
+          [19, 16],
+          [33, 24],
+          [19, 32],
+        ],
+        "#ffffff",
+      ),
+  );

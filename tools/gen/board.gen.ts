@@ -17,6 +17,7 @@ import {
   ringPicture,
   sparkPicture,
   tipPanel,
+  videoMark,
   wallPictures,
 } from "../content/boardArt";
 import {
@@ -45,6 +46,7 @@ import { buildingRows } from "../data/battle/buildings";
 import { boardRows } from "../data/battle/tuning";
 import { writeJson } from "../data/writeTable";
 import { writePrefab } from "../framework/prefabNodes";
+import { advanceCardPrefab, advancePrefab, boardAdPrefab, boardPrefab, operatePrefab } from "../content/boardPhasePrefabs";
 
 /** The wall folders the base rows name; only the first base's is read by the board. */
 const WALL_LEVELS = ["level_1"];
@@ -81,6 +83,11 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "game", "item/Item_Merge", mergePrefab());
   writePrefab(root, "game", "prefabs/UI_BoardInfo", boardInfoPrefab());
   writePrefab(root, "home", "item/Item_Property", propertyRow());
+  writePrefab(root, "game", "item/Item_Operate", operatePrefab());
+  writePrefab(root, "game", "item/Item_Board", boardPrefab());
+  writePrefab(root, "game", "item/Item_Advance", advanceCardPrefab());
+  writePrefab(root, "game", "prefabs/UI_BoardAd", boardAdPrefab());
+  writePrefab(root, "game", "prefabs/UI_Advance", advancePrefab());
 
   for (const level of WALL_LEVELS)
     for (const [name, svg] of wallPictures()) writeText(root, "game", `${WALL_FOLDER}/${level}/${name}.svg`, svg);
@@ -94,6 +101,7 @@ export default async function (root: string): Promise<void> {
     ["merge_tip", mergeTip()],
     ["tip_panel", tipPanel()],
     ["spark", sparkPicture("#ffd04a")],
+    ["video", videoMark()],
   ];
   for (const [name, svg] of boardArt) writeText(root, "game", `${BOARD_ART}/${name}.svg`, svg);
 
