@@ -9,8 +9,8 @@ import type { BaseBoard } from "./BaseBoard";
 import { BoardHints, canEvolve } from "./BoardHints";
 import { playBoardEffect } from "./BoardMarkers";
 import type { GridPos } from "./BoardRecords";
-import type { AdvanceChoice } from "./UI_Advance";
 import { Logic_Board } from "./Logic_Board";
+import type { AdvanceChoice } from "./UI_Advance";
 
 const LINK_DELAY = 0.2;
 const NEW_CELL_DELAY = 0.1;

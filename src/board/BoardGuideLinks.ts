@@ -7,4 +7,5 @@ BoardLinks.guideTrigger = (module) => GuideMgr.trigger(module);
 BoardLinks.guideShow = () => GuideMgr.show();
 BoardLinks.guideEvent = (step, callback, target) => GuideMgr.event(step, callback, target);
 BoardLinks.guideIsCurId = (...ids) => GuideMgr.isCurId(...ids);
-BoardLinks.guideGetParams = () => GuideMgr.getParams().map((e) => (e ? { key: e.key, value: e.value, extent: e.extent } : null));
+BoardLinks.guideGetParams = () =>
+  GuideMgr.getParams().map((e) => (e ? { key: e.key, value: e.value, extent: e.extent } : null));

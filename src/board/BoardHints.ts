@@ -6,12 +6,11 @@ import { Prefab } from "../engine/assets/Prefab";
 import type { Node } from "../engine/core/Node";
 import { Vec2 } from "../engine/core/Vec2";
 import { Tween, tween } from "../engine/tween/Tween";
-import ResLoader from "../framework/res/ResLoader";
 import { ResUtil } from "../framework/res/ResUtil";
 import { ArrayUtils } from "../framework/util/ArrayUtils";
 import type { BaseBoard } from "./BaseBoard";
-import { playBoardEffect } from "./BoardMarkers";
 import { BoardLayouts } from "./BoardLayouts";
+import { playBoardEffect } from "./BoardMarkers";
 import type { GridPos } from "./BoardRecords";
 import type { Item_AttrTips } from "./Item_AttrTips";
 import { GridState, type Item_Grid } from "./Item_Grid";
@@ -26,7 +25,9 @@ export function canEvolve(id: number): boolean {
   const row = Excel.buildings(id);
   if (!row) return false;
   const grade = Logic_Player.getJobDevLevel(row.job);
-  return ExcelUtil.getSameData(Excel.weapon_upgrade_all, "job", row.job).find((r) => r.grade === grade)?.evolve === true;
+  return (
+    ExcelUtil.getSameData(Excel.weapon_upgrade_all, "job", row.job).find((r) => r.grade === grade)?.evolve === true
+  );
 }
 
 /**
@@ -126,7 +127,7 @@ export class BoardHints extends BoardLayouts {
   }
 
   _showEmptyGrids(piece: BaseBoard | null): void {
-    for (const w of this._walls()) if (w.isEmpty()) w.showAlert(piece !== null && piece.isIntersect(w.node));
+    for (const w of this._walls()) if (w.isEmpty()) w.showAlert(piece?.isIntersect(w.node));
   }
 
   _cleanGridsAlert(list: readonly { showAlert(on: boolean): void }[] = this._walls()): void {
@@ -187,7 +188,9 @@ export class BoardHints extends BoardLayouts {
     const root = this._buildsRoot;
     if (!root) return;
     const pieces = this._getBenchPieces().sort((a, b) => a.benchIndex - b.benchIndex);
-    pieces.forEach((p, i) => p.node.setSiblingIndex(i));
+    pieces.forEach((p, i) => {
+      p.node.setSiblingIndex(i);
+    });
     const total = pieces.reduce((s, p) => s + p.node.width + BENCH_GAP, 0) - BENCH_GAP;
     let x = -total / 2;
     pieces.forEach((p, i) => {
@@ -195,7 +198,9 @@ export class BoardHints extends BoardLayouts {
       x += p.node.width + BENCH_GAP;
       p.benchIndex = i + 1;
       Tween.stopAllByTarget(p.node);
-      tween(p.node).to(REFLOW_SECONDS, { position: { x: target.x, y: target.y } }, { easing: "quartOut" }).start();
+      tween(p.node)
+        .to(REFLOW_SECONDS, { position: { x: target.x, y: target.y } }, { easing: "quartOut" })
+        .start();
     });
   }
 
@@ -240,5 +245,3 @@ export class BoardHints extends BoardLayouts {
     }, LATER);
   }
 }
-
-void ResLoader;

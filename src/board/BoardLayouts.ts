@@ -45,7 +45,8 @@ export class BoardLayouts extends UIBase {
     if (!ui) return;
     const [colOff, lineOff] = Logic_Board.getConvertOffset();
     const cells: GridPos[] = [];
-    for (let l = lineOff; l < lineOff + height; l++) for (let c = colOff; c < colOff + width; c++) cells.push({ row: l, col: c });
+    for (let l = lineOff; l < lineOff + height; l++)
+      for (let c = colOff; c < colOff + width; c++) cells.push({ row: l, col: c });
     this._fill(ui.layout_grids, width, cells, (item, pos) => item.getComponent(Item_Grid)?.init(pos.row, pos.col));
     if (!Logic_Board.isEdit) Logic_Board.setBoardRect(width, height);
     this._refreshWall(width + 2, height + 2, colOff - 1, lineOff - 1);
@@ -62,13 +63,15 @@ export class BoardLayouts extends UIBase {
     }
     layout.node.active = true;
     const spots: GridPos[] = [];
-    for (let l = lineOff; l < lineOff + h; l++) for (let c = colOff; c < colOff + w; c++) spots.push({ row: l, col: c });
+    for (let l = lineOff; l < lineOff + h; l++)
+      for (let c = colOff; c < colOff + w; c++) spots.push({ row: l, col: c });
     this._fill(layout, w, spots, (item, pos) => item.getComponent(Item_Wall)?.init(pos.row, pos.col));
   }
 
   /** One item per position, then the layout at once, so a snap search in the same frame reads the new places. */
   private _fill(layout: Layout, columns: number, data: GridPos[], render: (item: Node, pos: GridPos) => void): void {
-    layout.node.width = layout.paddingLeft + layout.paddingRight + (columns - 1) * layout.spacingX + columns * Logic_Board.size;
+    layout.node.width =
+      layout.paddingLeft + layout.paddingRight + (columns - 1) * layout.spacingX + columns * Logic_Board.size;
     const fill = layout.getComponent(LayoutExtent);
     if (!fill) return;
     fill.setItemRenderer(render);

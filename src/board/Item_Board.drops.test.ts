@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioMgr } from "../framework/audio/AudioMgr";
-import { director } from "../engine/core/Director";
 import { Excel } from "../data/tables/Excel";
+import { director } from "../engine/core/Director";
+import { AudioMgr } from "../framework/audio/AudioMgr";
 import UIManager from "../framework/ui/UIManager";
+import { type BoardWorld, bench, boardWorld, cellView, dropAt, showBench } from "./__fixtures__/boardWorld";
 import type { BaseBoard } from "./BaseBoard";
-import { bench, type BoardWorld, boardWorld, cellView, dropAt, placed, showBench } from "./__fixtures__/boardWorld";
 import { Logic_Board } from "./Logic_Board";
 
 let w: BoardWorld;
@@ -208,27 +208,30 @@ describe("drops on a real board", () => {
   it.each([
     [20015, true],
     [20016, false],
-  ])("the choice of %i lands the variant at level 5 on the target's cells (board %s) or bench place", async (id, onBoard) => {
-    w.grade.set(1, 2);
-    const [a, b, c] = await showBench(w, [
-      [20014, 4],
-      [20011, 1],
-      [20014, 4],
-    ]);
-    if (onBoard) place(a!, 3, 2);
-    w.board._onBuildAdvance(c!, a!, id);
-    director.advance(1.1);
-    if (onBoard) {
-      expect(equips()).toEqual([`${id}@3,2`]);
-      expect(benchIds()).toEqual(["20011/1"]);
-    } else {
-      expect(equips()).toEqual([]);
-      expect(benchIds()).toEqual([`${id}/5`, "20011/1"]);
-    }
-    // The bench is saved with the advance: the consumed level-4 piece is not in it.
-    expect(Logic_Board.getRandom().map((r) => r.id)).not.toContain(20014);
-    void b;
-  });
+  ])(
+    "the choice of %i lands the variant at level 5 on the target's cells (board %s) or bench place",
+    async (id, onBoard) => {
+      w.grade.set(1, 2);
+      const [a, b, c] = await showBench(w, [
+        [20014, 4],
+        [20011, 1],
+        [20014, 4],
+      ]);
+      if (onBoard) place(a!, 3, 2);
+      w.board._onBuildAdvance(c!, a!, id);
+      director.advance(1.1);
+      if (onBoard) {
+        expect(equips()).toEqual([`${id}@3,2`]);
+        expect(benchIds()).toEqual(["20011/1"]);
+      } else {
+        expect(equips()).toEqual([]);
+        expect(benchIds()).toEqual([`${id}/5`, "20011/1"]);
+      }
+      // The bench is saved with the advance: the consumed level-4 piece is not in it.
+      expect(Logic_Board.getRandom().map((r) => r.id)).not.toContain(20014);
+      void b;
+    },
+  );
 
   it("a plot laid along an edge opens its cells, grows the box, plays on each new cell 0.1 s later and leaves edit mode", async () => {
     const [p] = await showBench(w, [[3, 1]]);

@@ -22,16 +22,25 @@ function button(
   size: [number, number] = [150, 110],
   id?: string,
 ): PrefabNodeData {
-  return node(name, { size, position, ...(id ? { id } : {}) }, [comp("Button")], [
-    panel("face", size, colour),
-    node("text", { size: [size[0] - 10, 36], position: [0, -size[1] / 2 + 26] }, [label(28, text, { overflow: "shrink", enableOutline: true })]),
-    ...children,
-  ]);
+  return node(
+    name,
+    { size, position, ...(id ? { id } : {}) },
+    [comp("Button")],
+    [
+      panel("face", size, colour),
+      node("text", { size: [size[0] - 10, 36], position: [0, -size[1] / 2 + 26] }, [
+        label(28, text, { overflow: "shrink", enableOutline: true }),
+      ]),
+      ...children,
+    ],
+  );
 }
 
 /** A video mark and a coupon mark in a button's corner: one of them shows. */
 const adMarks = (video: string, coupon: string): PrefabNodeData[] => [
-  node(video, { size: [44, 44], position: [50, 34] }, [sprite({ spriteFrame: { $asset: `${BOARD_ART}/video`, $type: "sprite-frame" } })]),
+  node(video, { size: [44, 44], position: [50, 34] }, [
+    sprite({ spriteFrame: { $asset: `${BOARD_ART}/video`, $type: "sprite-frame" } }),
+  ]),
   node(coupon, { size: [44, 44], position: [50, 34], active: false }, [sprite({ spriteFrame: null })]),
 ];
 
@@ -67,7 +76,9 @@ export function operatePrefab(): PrefabNodeData {
             "格子",
             [
               ...adMarks("$node_ad_grid", "$sp_ad_grid"),
-              node("$txt_grid_count", { size: [80, 30], position: [0, 6] }, [label(26, "(3)", { enableOutline: true })]),
+              node("$txt_grid_count", { size: [80, 30], position: [0, 6] }, [
+                label(26, "(3)", { enableOutline: true }),
+              ]),
             ],
             [130, 110],
           ),
@@ -78,7 +89,9 @@ export function operatePrefab(): PrefabNodeData {
             "空投",
             [
               ...adMarks("$node_ad_refresh", "$sp_ad_refresh"),
-              node("promise", { size: [150, 26], position: [0, 10] }, [label(18, "必出高级武器", { overflow: "shrink" })]),
+              node("promise", { size: [150, 26], position: [0, 10] }, [
+                label(18, "必出高级武器", { overflow: "shrink" }),
+              ]),
             ],
             [150, 110],
             "btn_ad",
@@ -114,9 +127,12 @@ export function operatePrefab(): PrefabNodeData {
               comp("ListView", { itemTemplate: ref("word_item"), lineItems: 5, spacingX: 10, spacingY: 10 }),
             ],
             [
-              node("view", { size: [660, 380] }, [comp("Mask")], [
-                node("content", { id: "word_content", size: [660, 0], position: [0, 190], anchor: [0.5, 1] }),
-              ]),
+              node(
+                "view",
+                { size: [660, 380] },
+                [comp("Mask")],
+                [node("content", { id: "word_content", size: [660, 0], position: [0, 190], anchor: [0.5, 1] })],
+              ),
               node("word_item", { id: "word_item", size: [120, 120] }),
             ],
           ),
@@ -132,8 +148,16 @@ export function operatePrefab(): PrefabNodeData {
         }),
         comp("Controller", {
           controllers: [
-            { name: "three", visible: { controller: ref("root_ctrl", "VisibleController"), selectedIndex: 0, selectedName: "three" }, pos: null },
-            { name: "two", visible: { controller: ref("root_ctrl", "VisibleController"), selectedIndex: 1, selectedName: "two" }, pos: null },
+            {
+              name: "three",
+              visible: { controller: ref("root_ctrl", "VisibleController"), selectedIndex: 0, selectedName: "three" },
+              pos: null,
+            },
+            {
+              name: "two",
+              visible: { controller: ref("root_ctrl", "VisibleController"), selectedIndex: 1, selectedName: "two" },
+              pos: null,
+            },
           ],
         }),
       ]),
@@ -186,17 +210,30 @@ export function boardAdPrefab(): PrefabNodeData {
           panel("panel", [560, 520], "1b2030"),
           panel("top", [560, 90], "3a4766", { position: [0, 215] }),
           node("$txt_title", { size: [440, 60], position: [0, 215] }, [label(34, "看广告获取银币"), localized()]),
-          node("$btn_close", { size: [70, 70], position: [240, 215] }, [comp("Button")], [panel("x", [50, 50], "e04040")]),
+          node(
+            "$btn_close",
+            { size: [70, 70], position: [240, 215] },
+            [comp("Button")],
+            [panel("x", [50, 50], "e04040")],
+          ),
           node("$node_item", { size: [120, 120], position: [0, 70] }),
-          node("$txt_desc", { size: [480, 80], position: [0, -60] }, [label(28, "", { overflow: "shrink", enableWrapText: true }), localized()]),
+          node("$txt_desc", { size: [480, 80], position: [0, -60] }, [
+            label(28, "", { overflow: "shrink", enableWrapText: true }),
+            localized(),
+          ]),
           node(
             "$btn_confirm",
             { size: [260, 96], position: [0, -180] },
             [comp("Button")],
             [
               panel("face", [260, 96], "49b36b"),
-              node("$txt_confirm", { size: [180, 50], position: [14, 0] }, [label(34, "获 取", { enableOutline: true }), localized()]),
-              node("$node_ad", { size: [48, 48], position: [-90, 0] }, [sprite({ spriteFrame: { $asset: `${BOARD_ART}/video`, $type: "sprite-frame" } })]),
+              node("$txt_confirm", { size: [180, 50], position: [14, 0] }, [
+                label(34, "获 取", { enableOutline: true }),
+                localized(),
+              ]),
+              node("$node_ad", { size: [48, 48], position: [-90, 0] }, [
+                sprite({ spriteFrame: { $asset: `${BOARD_ART}/video`, $type: "sprite-frame" } }),
+              ]),
               node("$sp_ad", { size: [48, 48], position: [-90, 0], active: false }, [sprite({ spriteFrame: null })]),
             ],
           ),
@@ -208,10 +245,15 @@ export function boardAdPrefab(): PrefabNodeData {
 
 export function advancePrefab(): PrefabNodeData {
   const choose = (name: string, x: number) =>
-    node(name, { size: [220, 90], position: [x, -300] }, [comp("Button")], [
-      panel("face", [220, 90], "e0a030"),
-      node("text", { size: [200, 50] }, [label(34, "进 阶", { enableOutline: true }), localized("UI_Advance2")]),
-    ]);
+    node(
+      name,
+      { size: [220, 90], position: [x, -300] },
+      [comp("Button")],
+      [
+        panel("face", [220, 90], "e0a030"),
+        node("text", { size: [200, 50] }, [label(34, "进 阶", { enableOutline: true }), localized("UI_Advance2")]),
+      ],
+    );
   return node(
     "UI_Advance",
     { size: [750, 1334] },
@@ -224,7 +266,10 @@ export function advancePrefab(): PrefabNodeData {
         [
           panel("panel", [680, 760], "1b2030"),
           node("title", { size: [600, 60], position: [0, 330] }, [label(40, "超武器进阶"), localized("UI_Advance1")]),
-          node("hint", { size: [600, 40], position: [0, 270] }, [label(26, "选择其中一个进阶5级"), localized("UI_Advance4")]),
+          node("hint", { size: [600, 40], position: [0, 270] }, [
+            label(26, "选择其中一个进阶5级"),
+            localized("UI_Advance4"),
+          ]),
           node("$layout_items", { size: [640, 440], position: [0, 10] }, [
             comp("Layout", { type: "horizontal", spacingX: 40 }),
             comp("LayoutExtent", { itemPrefabEx: prefabRef("item/Item_Advance") }),

@@ -21,6 +21,13 @@ import {
   wallPictures,
 } from "../content/boardArt";
 import {
+  advanceCardPrefab,
+  advancePrefab,
+  boardAdPrefab,
+  boardPrefab,
+  operatePrefab,
+} from "../content/boardPhasePrefabs";
+import {
   arrowPrefab,
   attrTipsPrefab,
   BOARD_ART,
@@ -46,7 +53,6 @@ import { buildingRows } from "../data/battle/buildings";
 import { boardRows } from "../data/battle/tuning";
 import { writeJson } from "../data/writeTable";
 import { writePrefab } from "../framework/prefabNodes";
-import { advanceCardPrefab, advancePrefab, boardAdPrefab, boardPrefab, operatePrefab } from "../content/boardPhasePrefabs";
 
 /** The wall folders the base rows name; only the first base's is read by the board. */
 const WALL_LEVELS = ["level_1"];

@@ -19,10 +19,12 @@ export interface BoardWorld extends PieceWorld {
  * The operate bar and the board of a new run of chapter 1 (or a resumed one), built from their prefabs
  * as the battle screen builds them, with the shipped tables, no tutorial, and the first bench shown.
  */
-export async function boardWorld(opts: { ids?: number[]; resume?: boolean; before?: () => void } = {}): Promise<BoardWorld> {
+export async function boardWorld(
+  opts: { ids?: number[]; resume?: boolean; before?: () => void | Promise<void> } = {},
+): Promise<BoardWorld> {
   const w = await pieceWorld(opts.ids ?? [20011, 20021, 20041, 20091, 20101, 20131, 20014, 20015, 20016]);
   Object.assign(BoardLinks, noTutorial);
-  opts.before?.();
+  await opts.before?.();
   const barPrefab = (await ResLoader.loadRes("game", "item/Item_Operate", Prefab))!;
   const boardPrefab = (await ResLoader.loadRes("game", "item/Item_Board", Prefab))!;
   const barNode = ResUtil.instantiate(barPrefab);
@@ -38,8 +40,8 @@ export async function boardWorld(opts: { ids?: number[]; resume?: boolean; befor
   const board = boardNode.getComponent("Item_Board") as Item_Board;
   board.init(bar);
   await loads(() => board._showing > 0 && bench(board).length > 0 && !bench(board).some((p) => p.node.width === 0));
-  director.step();
-  director.step();
+  // The bench has reflowed into its row.
+  director.advance(1.1);
   return { ...w, bar, board };
 }
 
