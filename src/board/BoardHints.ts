@@ -127,7 +127,7 @@ export class BoardHints extends BoardLayouts {
   }
 
   _showEmptyGrids(piece: BaseBoard | null): void {
-    for (const w of this._walls()) if (w.isEmpty()) w.showAlert(piece?.isIntersect(w.node));
+    for (const w of this._walls()) if (w.isEmpty()) w.showAlert(piece?.isIntersect(w.node) ?? false);
   }
 
   _cleanGridsAlert(list: readonly { showAlert(on: boolean): void }[] = this._walls()): void {
