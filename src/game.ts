@@ -29,6 +29,7 @@ import "./board/Item_Board";
 import "./board/UI_BoardAd";
 import "./board/UI_Advance";
 import "./board/BoardGuideLinks";
+import "./board/BoardTestHook";
 import "./battle/units/BaseBuild";
 import "./battle/units";
 import "./battle/factory/BuildFactory";

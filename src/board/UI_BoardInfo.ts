@@ -46,6 +46,8 @@ export class UI_BoardInfo extends UIView {
 
   propertyItemRender(item: Node, index: number): void {
     const e = this._rows[index];
+    // A row made from the template draws in the popup's group, over the battle.
+    this._setRenderGroup(this.node.renderGroup, item);
     const row = item.getComponent("Item_Property") as Item_Property | null;
     if (e && row) row.init(e.key, e.value, e.extent);
   }

@@ -50,9 +50,10 @@ const adMarks = (video: string, coupon: string): PrefabNodeData[] => [
  */
 export function operatePrefab(): PrefabNodeData {
   const rowY = -90;
+  // The bar sits at the bottom of the design screen of its full-screen holder.
   return node(
     "Item_Operate",
-    { size: [750, 380] },
+    { size: [750, 380], position: [0, -477] },
     [
       comp("Item_Operate", {
         ...bindings("Item_Operate"),
@@ -61,8 +62,8 @@ export function operatePrefab(): PrefabNodeData {
       }),
     ],
     [
-      panel("bench_bg", [720, 150], "1b2030cc", { position: [0, 80] }),
-      node("$node_builds", { size: [700, 140], position: [0, 80] }),
+      panel("bench_bg", [720, 140], "1b2030cc", { position: [0, 40] }),
+      node("$node_builds", { size: [700, 130], position: [0, 40] }),
       node(
         "buttons",
         { id: "buttons", size: [750, 130], position: [0, rowY] },

@@ -4,7 +4,6 @@ import type { Node } from "../../engine/core/Node";
 import { LogMgr } from "../../framework/core/LogMgr";
 import { NodePoolMgr } from "../../framework/res/NodePoolMgr";
 import ResLoader from "../../framework/res/ResLoader";
-import { BattleParts } from "../screens/BattleParts";
 import { BaseFactory } from "./BaseFactory";
 
 const PLOT_POOL = "Item_Plot";
@@ -56,6 +55,4 @@ export class BuildFactoryClass extends BaseFactory {
 }
 
 export const BuildFactory = BuildFactoryClass.getInstance();
-// The battle screen fills and clears the building pools through its parts.
-BattleParts.builds = BuildFactory;
 export default BuildFactory;
