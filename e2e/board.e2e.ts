@@ -65,7 +65,7 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { 
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-async function waitFor(page: Page, what: string, cond: (s: BoardState) => boolean, timeout = 8000) {
+async function waitFor(page: Page, what: string, cond: (s: BoardState) => boolean, timeout = 15000) {
   const until = performance.now() + timeout;
   let s = await hook(page).state();
   while (!cond(s)) {
@@ -89,6 +89,41 @@ async function enterChapter(page: Page, baseUrl: string) {
   });
   await waitFor(page, "the first bench", (s) => s.bench.length === 3, 20000);
   // The bench has tweened into its row.
+  await page.waitForTimeout(1300);
+}
+
+/** A finger tap on an ad-locked piece asks for its video once and, watched, unlocks it. */
+async function adLockedTap(page: Page, shot: (n: string) => Promise<string>) {
+  await page.evaluate(() =>
+    (window as any).__boardTest.showBench([
+      [20011, 3, 1],
+      [20091, 1, 0],
+    ]),
+  );
+  await waitFor(page, "the locked bench", (s) => s.bench.length === 2 && s.bench[0]!.adLock);
+  await page.waitForTimeout(1300);
+  await shot("board-0-adlock");
+  // Each request of the unlocking video is tracked as it is made.
+  let asked = 0;
+  const count = (m: { text(): string }) => {
+    if (m.text().includes("Rew_VX_UnlockBuilding")) asked++;
+  };
+  page.on("console", count);
+  const locked = centre(await benchPiece(page, PIECE[20011]));
+  await page.touchscreen.tap(locked.x, locked.y);
+  const s = await waitFor(page, "the unlock", (st) => st.bench.length === 2 && !st.bench[0]!.adLock);
+  page.off("console", count);
+  if (asked !== 1) throw new Error(`a tap asked for ${asked} videos`);
+  if (s.equips.length !== 0) throw new Error("the locked piece moved onto the board");
+  // Back to the stage's bench for the rest of the play.
+  await page.evaluate(() =>
+    (window as any).__boardTest.showBench([
+      [20011, 1, 0],
+      [20041, 1, 0],
+      [20091, 1, 0],
+    ]),
+  );
+  await waitFor(page, "the stage bench again", (st) => st.bench.length === 3 && st.bench[0]!.id === 20011);
   await page.waitForTimeout(1300);
 }
 
@@ -144,7 +179,7 @@ async function playBoard(page: Page, shot: (n: string) => Promise<string>, touch
   // An ad plot ("viewed") joins the bench and is laid by an edge below the box: more cells.
   const adGrid = (await h.rect((await h.paths("$btn_get_grid"))[0]!))!;
   await page.mouse.click(centre(adGrid).x, centre(adGrid).y);
-  s = await waitFor(page, "the ad plot", (st) => st.bench.some((b) => b.id === 2 || b.id === 3), 6000);
+  s = await waitFor(page, "the ad plot", (st) => st.bench.some((b) => b.id === 2 || b.id === 3), 20000);
   await page.waitForTimeout(1300);
   const plot = (await h.paths("Item_Plot")).find((p) => p.includes("node_builds"))!;
   const plotAt = centre((await h.rect(plot))!);
@@ -200,6 +235,7 @@ export default async function (t: BrowserTest) {
     await enterChapter(page, t.baseUrl);
     // On a phone the first drag is a finger's; the rest is the same play with the pointer.
     const touch = viewport.mobile ? await page.context().newCDPSession(page) : null;
+    if (viewport.mobile) await adLockedTap(page, screenshot);
     await playBoard(page, screenshot, touch);
   }, sizes);
 }

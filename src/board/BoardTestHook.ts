@@ -60,14 +60,23 @@ async function openBoardPhase(chapter: number): Promise<boolean> {
   root.addChild(barNode);
   const bar = barNode.getComponent("Item_Operate") as Item_Operate;
   bar.init();
-  (boardNode.getComponent("Item_Board") as Item_Board).init(bar);
+  board = boardNode.getComponent("Item_Board") as Item_Board;
+  board.init(bar);
   return true;
 }
+
+let board: Item_Board | null = null;
 
 const target = globalThis as { window?: unknown; __boardTest?: unknown };
 if (target.window !== undefined && !PUBLISHED) {
   target.__boardTest = {
     openBoardPhase,
+    /** Shows a bench of [id, level, ad-locked] entries on the open board phase, as a refresh would. */
+    showBench(entries: [number, number, number][]): Promise<void> | null {
+      return board?.isValid
+        ? board._showBuildings(entries.map(([key, value, extent]) => ({ key, value, extent })))
+        : null;
+    },
     /** The battle screen of a chapter, straight away, as the preload view opens it when it ends. */
     enterChapter(chapter: number): void {
       void UIManager.open("game", "UI_Game", chapter);

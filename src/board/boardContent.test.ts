@@ -24,10 +24,15 @@ const prefabs = () => [
   "item/Item_Arrow",
   "item/Item_Merge",
   "prefabs/UI_BoardInfo",
+  "item/Item_Operate",
+  "item/Item_Board",
+  "item/Item_Advance",
+  "prefabs/UI_BoardAd",
+  "prefabs/UI_Advance",
 ];
 
 describe("board content", () => {
-  it("every piece prefab of the 28 kinds and every board widget loads, binds and wakes without an error line", async () => {
+  it("every piece prefab of the 28 kinds, every board widget and the board phase's prefabs load, bind and wake without an error line", async () => {
     const list = prefabs();
     expect(list.filter((p) => p.startsWith("builds/"))).toHaveLength(28);
     for (const path of [...list, "home:item/Item_Property"]) {
