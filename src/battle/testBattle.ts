@@ -212,7 +212,10 @@ export function defaultContent(): Record<string, BundleFiles> {
   return {
     game: { prefabs },
     effect: {
-      skeletons: { "bomb/spine/BingDong_1": testSkeleton("BingDong_1", { play: { duration: 1, loop: true } }) },
+      skeletons: {
+        "bomb/spine/BingDong_1": testSkeleton("BingDong_1", { play: { duration: 1, loop: true } }),
+        "builds/jijia/jijia_1": SUMMON_SKELETON,
+      },
     },
   };
 }

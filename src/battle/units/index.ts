@@ -16,3 +16,4 @@ import "./monster/Monster_7";
 import "./monster/Monster_9";
 import "./summon/BaseSummon";
 import "./summon/Sum_JiJia";
+import "./BaseCore";
