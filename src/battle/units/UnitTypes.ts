@@ -20,9 +20,11 @@ export function isGone(unit: FieldUnit | null | undefined): boolean {
   return !unit?.node?.isValid || unit.node.parent === null;
 }
 
-/** Distance between the world positions of two nodes' anchors. */
+/** Distance between the world positions of two nodes' anchors (no allocation: it runs per pair per frame). */
 export function worldDistance(a: Node, b: Node): number {
-  const p = a.getWorldPosition();
-  const q = b.getWorldPosition();
-  return Math.hypot(p.x - q.x, p.y - q.y);
+  const p = a.getWorldMatrix();
+  const q = b.getWorldMatrix();
+  const dx = p.tx - q.tx;
+  const dy = p.ty - q.ty;
+  return Math.sqrt(dx * dx + dy * dy);
 }
