@@ -10,6 +10,7 @@ import { ModelLinks } from "../data/model/ModelLinks";
 import { Excel } from "../data/tables/Excel";
 import type { ExcelTableName } from "../data/tables/ExcelData";
 import { assetManager } from "../engine/assets/AssetManager";
+import type { AssetSource } from "../engine/assets/AssetSource";
 import "../engine/anim/Skeleton";
 import { MemorySource } from "../engine/assets/MemorySource";
 import { Prefab } from "../engine/assets/Prefab";
@@ -32,6 +33,7 @@ import { type BattleFrameParts, type FrameUnit, runBattleFrame } from "./units/B
 import { BaseBullet } from "./units/bullet/BaseBullet";
 import type { LaunchRecord } from "./units/bullet/LaunchRecord";
 import { type HurtableUnit, isGone } from "./units/UnitTypes";
+import "../generated/bindings";
 import "./hud/Item_Hp";
 import "./units/index";
 import "./units/bomb/BaseBomb";
@@ -429,6 +431,8 @@ export interface BattleWorldOptions {
   seed?: number;
   /** Bundles to serve instead of the miniature content (default: `defaultContent()`). */
   content?: Record<string, BundleFiles>;
+  /** Where files come from instead (e.g. the committed assets through a file source); `content` is then unused. */
+  source?: AssetSource;
   /** Extra or replacing table rows, applied after the miniature tables. */
   tables?: Partial<Record<ExcelTableName, FixtureRow[]>>;
 }
@@ -481,7 +485,7 @@ export function newBattleWorld(opts: BattleWorldOptions = {}): BattleWorld {
   const model = newWorld();
   random.seed(opts.seed ?? 1);
   director.bindClock(model.clock as ManualClock);
-  assetManager.setSource(contentSource(opts.content ?? defaultContent()));
+  assetManager.setSource(opts.source ?? contentSource(opts.content ?? defaultContent()));
   NodePoolMgr.clearAll();
   loadTables(battleTables());
   if (opts.tables) loadTables(opts.tables);
@@ -553,7 +557,7 @@ export function newBattleWorld(opts: BattleWorldOptions = {}): BattleWorld {
     await MonsterFactory.init([]);
     await BulletFactory.init([]);
     await SummonFactory.init([]);
-    for (const name of Object.keys((opts.content ?? defaultContent()).game?.prefabs ?? {})) {
+    for (const name of opts.source ? [] : Object.keys((opts.content ?? defaultContent()).game?.prefabs ?? {})) {
       if (!name.startsWith("builds/")) continue;
       const pool = name.slice("builds/".length);
       const prefab = await ResLoader.loadRes("game", name, Prefab);
