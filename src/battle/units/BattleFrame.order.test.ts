@@ -25,7 +25,7 @@ it("one frame runs crowd, buildings, monsters, summons, base, wave check, then p
   const place = (layer: Node, cls: typeof BaseBomb | typeof BaseEffect | typeof BaseBullet, name: string) => {
     const n = new Node(name);
     layer.addChild(n);
-    const c = n.addComponent(cls as never) as { frame(dt: number): void };
+    const c = n.addComponent(cls as never) as unknown as { frame(dt: number): void };
     c.frame = () => void calls.push(name);
     return c;
   };
