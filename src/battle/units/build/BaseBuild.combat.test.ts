@@ -209,3 +209,16 @@ describe("status machine", () => {
     expect(world.logs.warn).toEqual(["[game-logger] BaseBuild _attack() should be override"]);
   });
 });
+
+describe("units that left the field", () => {
+  beforeEach(() => makeWorld());
+
+  it("a unit pooled since the shot was fired takes neither the hit nor the buffs", () => {
+    const b = world.addBuild(20011, 0, 0);
+    const [here, pooled] = [world.dummy(0, 10), world.dummy(0, 20)];
+    pooled.node.removeFromParent();
+    b.hurtTarget([here, pooled]);
+    b._addBuffToTarget([here, pooled], [7]);
+    expect([here.hits.length, pooled.hits.length, here.buffs, pooled.buffs]).toEqual([1, 0, [7], []]);
+  });
+});

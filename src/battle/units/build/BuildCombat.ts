@@ -82,16 +82,19 @@ export class BuildCombat extends BuildAttrs {
     return this._monsters().filter((m) => this._isAttckRanged(m));
   }
 
-  /** One roll for the whole list; null stands for the current target alone. The roll counts even for an empty list. */
+  /**
+   * One roll for the whole list; null stands for the current target alone. The roll counts even for
+   * an empty list. A unit pooled since the shot was fired (its node left the field) is skipped.
+   */
   hurtTarget(targets: readonly (HurtableUnit | null | undefined)[] | null = []): void {
     const list = targets === null ? [this._target] : targets;
     const { damage, type } = this._getAttackDamage();
-    for (const u of list) if (u) u.hurt(damage, type);
+    for (const u of list) if (u && !isGone(u)) u.hurt(damage, type);
   }
 
   _addBuffToTarget(targets: readonly (HurtableUnit | null | undefined)[] = [], buffs: readonly number[] = []): void {
     for (const u of targets) {
-      if (!u || u.isDie()) continue;
+      if (!u || u.isDie() || isGone(u)) continue;
       for (const id of buffs) u.getBuff(id);
     }
   }
