@@ -17,7 +17,7 @@ import type { SkeletonJson } from "../engine/anim/SkeletonJson";
 import { assetLog } from "../engine/assets/AssetLog";
 import { Prefab } from "../engine/assets/Prefab";
 import { SkeletonData } from "../engine/assets/types";
-import { clock, ManualClock, random } from "../engine/core/Clock";
+import { clock, random } from "../engine/core/Clock";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";

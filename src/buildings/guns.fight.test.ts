@@ -72,3 +72,20 @@ describe("gun buildings against real monsters", () => {
     expect(w.buffs.find((b) => b.unit === m)?.id).toBe(8);
   });
 });
+
+describe("muzzle and launch flashes", () => {
+  it.each([
+    { id: 20011, flash: (b: any) => b.auto_ui.anim_huo.node },
+    { id: 20015, flash: (b: any) => b.auto_ui.anim_huo.node },
+    { id: 20061, flash: (b: any) => b.autoUI.spineLaunch.node },
+  ])("$id shows its flash when it fires and hides it when the flash ends", async ({ id, flash }) => {
+    const b = await w.placeBuilding(id, { x: 0, y: 0 });
+    const node = flash(b);
+    expect(node.active).toBe(false);
+    w.spawnMonster(1, { x: 0, y: 500 }, { hp: 1e9 });
+    for (let i = 0; i < 200 && !node.active; i++) w.frames(1);
+    expect(node.active).toBe(true);
+    for (let i = 0; i < 30 && node.active; i++) w.frames(1);
+    expect(node.active).toBe(false);
+  });
+});
