@@ -14,12 +14,21 @@ export class Unit_Finger extends BaseUnit {
     if (!at) return;
     const p = this._toLocal(at, this._getOffsetY(row.adapt));
     this.node.setPosition(p.x, p.y);
-    this.node.active = false;
+    // The drawn part hides, not the unit's node: an inactive node's schedules would never run.
+    this._setShown(false);
     this.scheduleOnce(this._appear, this._appearDelay(row));
   }
 
+  get shown(): boolean {
+    return this.finger?.node.active ?? true;
+  }
+
+  private _setShown(v: boolean): void {
+    if (this.finger) this.finger.node.active = v;
+  }
+
   private _appear(): void {
-    this.node.active = true;
+    this._setShown(true);
     UITools.fadeIn(this.node, 0.2);
     this.finger?.setAnimation(0, "play", true);
   }

@@ -1,6 +1,9 @@
 import { vi } from "vitest";
 import { loadShippedTables } from "../../data/model/ModelFixture";
 import { BaseExcel } from "../../data/tables/BaseExcel";
+import { Excel } from "../../data/tables/Excel";
+import type * as Home from "../../data/tables/HomeRows";
+import { assetManager } from "../../engine/assets/AssetManager";
 import { audio } from "../../engine/audio/audio";
 import { SilentAudioEngine } from "../../engine/audio/SilentAudioEngine";
 import { ManualClock } from "../../engine/core/Clock";
@@ -34,8 +37,16 @@ export const MODULE_KEY = "guide-release-module";
  * "guide" bundle, the shipped guide and talk tables, memory storage and a manual clock. `stored`
  * is the text of the saved progress record, if any.
  */
-export async function guideStage(stored?: string): Promise<GuideStage> {
+export async function guideStage(stored?: string, opts: { failFile?: string } = {}): Promise<GuideStage> {
+  const logs: string[] = [];
+  // Installed first: the previous test's nodes log their released assets when the scene is reset.
+  for (const m of ["log", "info", "warn", "error"] as const) {
+    vi.spyOn(console, m).mockImplementation((...a: unknown[]) => {
+      logs.push(`${m}: ${a.slice(1).map(String).join(" ")}`);
+    });
+  }
   director.reset();
+  assetManager.reset();
   const clock = new ManualClock(1_000_000).install();
   director.bindClock(clock);
   UIManager._uiList.clear();
@@ -45,7 +56,7 @@ export async function guideStage(stored?: string): Promise<GuideStage> {
   if (stored !== undefined) store.setItem(MODULE_KEY, stored);
   storage.install(store);
   audio.install(new SilentAudioEngine());
-  installRepoBundles();
+  installRepoBundles(opts.failFile);
   BaseExcel.data.clear();
   loadShippedTables(["guide", "talk"]);
   const canvas = new Node("Canvas");
@@ -59,23 +70,19 @@ export async function guideStage(stored?: string): Promise<GuideStage> {
     canvas.addChild(layer);
   }
   EventMgr.cleanEventListener();
-  const stage: GuideStage = { store, clock, block: UIManager.getUIBlock()!, tracks: [], events: [], logs: [] };
+  const stage: GuideStage = { store, clock, block: UIManager.getUIBlock()!, tracks: [], events: [], logs };
   const dispatch = EventMgr.dispatchEvent;
   vi.spyOn(EventMgr, "dispatchEvent").mockImplementation(function (this: unknown, name: string, ...args: unknown[]) {
     stage.events.push({ name, args });
     dispatch.call(EventMgr, name, ...args);
   });
   FrameworkLinks.trackEvent = (name, param) => stage.tracks.push({ name, param });
-  for (const m of ["log", "info", "warn", "error"] as const) {
-    vi.spyOn(console, m).mockImplementation((...a: unknown[]) => {
-      stage.logs.push(`${m}: ${a.slice(1).map(String).join(" ")}`);
-    });
-  }
   GuideMgr.close();
   GuideMgr._root = null;
   GuideMgr._blocker = null;
   Logic_Guide._events.clear();
   Logic_Guide._dataMap.clear();
+  logs.length = 0;
   await Logic_Guide.init();
   return stage;
 }
@@ -89,10 +96,28 @@ export async function settle(cond: () => boolean = () => false, max = 400): Prom
   return cond();
 }
 
-/** Starts a module at the given step (saved as the engine would have it) and waits until it shows. */
+/** Lets file reads answer, without any frame passing, until the promise settles. */
+export async function pump(p: Promise<unknown>): Promise<void> {
+  let done = false;
+  void p.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 20000 && !done; i++) await new Promise((r) => setImmediate(r));
+  await p;
+}
+
+/** Makes the step current (as a running module) and shows it; one frame passes, releasing input. */
 export async function showStep(stepId: number): Promise<void> {
   Logic_Guide.resume(stepId);
-  const shown = GuideMgr.show();
-  await settle(() => !GuideMgr.loading);
-  await shown;
+  await pump(GuideMgr.show());
+  director.step();
 }
+
+/** A guide row with some fields replaced (shipped rows are shared and read-only). */
+export function rowWith(id: number, fields: Partial<Record<keyof Home.guide, unknown>>): Home.guide {
+  const row = Excel.guide(id)!;
+  return Object.assign(Object.create(Object.getPrototypeOf(row)), row, fields) as Home.guide;
+}
+
+/** Text of the saved progress record, or null. */
+export const savedRecord = (s: GuideStage) => s.store.getItem(MODULE_KEY);
