@@ -6,6 +6,7 @@ import { type EventTouch, TouchEventType } from "../engine/input/EventTouch";
 import { Tween, tween } from "../engine/tween/Tween";
 import { EventMgr } from "../framework/core/EventMgr";
 import { TipMgr } from "../framework/ui/TipMgr";
+import { UITools } from "../framework/util/UITools";
 import { BaseUnit } from "./BaseUnit";
 import { GUIDE_SLIDE_STEP } from "./Const_Guide";
 import { GuideMgr } from "./GuideManager";
@@ -14,6 +15,14 @@ import { GuideMgr } from "./GuideManager";
 const SPOT_START = 4800;
 /** A drag that ends farther than this from the gesture's last point misses. */
 export const DROP_RADIUS = 300;
+
+/**
+ * The table's drop point in world space (screen points, origin bottom-left): as written for its
+ * height, since the slide steps' targets keep to the bottom edge; centred on a wider screen.
+ */
+export function dropPoint(p: { x: number; y: number }): Vec2 {
+  return new Vec2(p.x + UITools.getAdaptiveWidth(), p.y);
+}
 
 /**
  * The spotlight over a step's target: dims everything but the hole, takes the tap (or the drag
@@ -152,7 +161,7 @@ export class Unit_Hole extends BaseUnit {
     if (!this._slide || this._isTouchEnd) return;
     this._isTouchEnd = true;
     const last = this._handTrack[this._handTrack.length - 1];
-    if (last && Vec2.distance(e.getLocation(), last) > DROP_RADIUS) GuideMgr.revise(this._stepId);
+    if (last && Vec2.distance(e.getLocation(), dropPoint(last)) > DROP_RADIUS) GuideMgr.revise(this._stepId);
     else GuideMgr.emit(this._stepId);
   }
 }

@@ -21,23 +21,9 @@ const lightFrame = () =>
     rect(10, 10, 100, 100, "none", { rx: 12, stroke: "#fff6c0", "stroke-width": 2, opacity: 0.8 }),
   );
 
-/** A soft glow inside the hole, clear in the middle. */
+/** A thin bright edge just inside the hole; the middle stays clear. */
 const lightHole = () =>
-  svgDoc(
-    120,
-    120,
-    el(
-      "defs",
-      {},
-      el(
-        "radialGradient",
-        { id: "g", cx: 0.5, cy: 0.5, r: 0.7 },
-        el("stop", { offset: 0.55, "stop-color": "#fff6c0", "stop-opacity": 0 }),
-        el("stop", { offset: 1, "stop-color": "#fff6c0", "stop-opacity": 0.55 }),
-      ),
-    ),
-    rect(0, 0, 120, 120, "url(#g)", { rx: 14 }),
-  );
+  svgDoc(120, 120, rect(3, 3, 114, 114, "none", { rx: 14, stroke: "#fff6c0", "stroke-width": 3, opacity: 0.7 }));
 
 /** A pointing hand, fingertip at the top left. */
 const hand = () =>
