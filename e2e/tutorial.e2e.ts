@@ -116,5 +116,8 @@ export default async function (t: BrowserTest) {
     const end = await state(page);
     if (!end.finish || end.units.length > 0) throw new Error(`the module did not end: ${JSON.stringify(end)}`);
     await screenshot("tutorial-102-done");
+    const tracked = await page.evaluate(() => (window as any).__guide.tracked as string[]);
+    if (tracked.join() !== "VX_Guide 702,VX_Guide 703,VX_Guide 102")
+      throw new Error(`tracking events: ${tracked.join()}`);
   });
 }
