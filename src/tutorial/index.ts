@@ -15,3 +15,5 @@ import "./GuideManager";
 export { GUIDE_SPECIAL_STEP } from "./Const_Guide";
 export { Guide_Module } from "./Guide_Module";
 export { GuideMgr } from "./GuideManager";
+
+import "./UI_StoryLine";

@@ -1,20 +1,27 @@
-// Writes the "guide" bundle: the tutorial overlay and unit prefabs, their skeletons and pictures.
+// Writes the "guide" bundle (the tutorial overlay and unit prefabs, their skeletons and pictures),
+// the opening airstrike's view in "game" and the GM panel in "home".
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { guideArt } from "../content/guideArt";
+import { storyArt } from "../content/storyArt";
 import { writeJson } from "../data/writeTable";
 import { writePrefab } from "../framework/prefabNodes";
 import { guideOverlay, unitFinger, unitGesture, unitHole, unitRobot, unitTalk, unitTips } from "../guide/guidePrefabs";
 import { fingerSkeleton, npcSkeleton, robotSkeleton } from "../guide/guideSkeletons";
+import { blastSkeleton, planeSkeleton, storyLineView, vehicleSkeleton, warheadSkeleton } from "../guide/storyContent";
 
-export default async function (root: string): Promise<void> {
-  const dir = join(root, "assets", "guide");
-  for (const folder of ["res", "anim", "unit", "prefabs"]) rmSync(join(dir, folder), { recursive: true, force: true });
-  for (const [path, svg] of guideArt()) {
+function writeSvgs(dir: string, art: Map<string, string>): void {
+  for (const [path, svg] of art) {
     const file = join(dir, `${path}.svg`);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, svg);
   }
+}
+
+export default async function (root: string): Promise<void> {
+  const dir = join(root, "assets", "guide");
+  for (const folder of ["res", "anim", "unit", "prefabs"]) rmSync(join(dir, folder), { recursive: true, force: true });
+  writeSvgs(dir, guideArt());
   writeJson(join(dir, "anim", "finger.skel.json"), fingerSkeleton());
   writeJson(join(dir, "anim", "npc.skel.json"), npcSkeleton());
   writeJson(join(dir, "anim", "robot.skel.json"), robotSkeleton());
@@ -25,4 +32,13 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "guide", "unit/Unit_Talk", unitTalk());
   writePrefab(root, "guide", "unit/Unit_Gesture", unitGesture());
   writePrefab(root, "guide", "unit/Unit_Robot", unitRobot());
+
+  const game = join(root, "assets", "game");
+  rmSync(join(game, "story"), { recursive: true, force: true });
+  writeSvgs(game, storyArt());
+  writeJson(join(game, "story", "feiji_anim.skel.json"), planeSkeleton());
+  writeJson(join(game, "story", "pao_anim.skel.json"), warheadSkeleton());
+  writeJson(join(game, "story", "bomb_anim.skel.json"), blastSkeleton());
+  writeJson(join(game, "story", "jidi_anim.skel.json"), vehicleSkeleton());
+  writePrefab(root, "game", "prefabs/UI_StoryLine", storyLineView());
 }

@@ -30,4 +30,5 @@ import "./UI_BoardInfo_UIBindings";
 import "./UI_Entry_UIBindings";
 import "./UI_Game_UIBindings";
 import "./UI_Guide_UIBindings";
+import "./UI_StoryLine_UIBindings";
 import "./Unit_Talk_UIBindings";
