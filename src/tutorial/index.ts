@@ -2,6 +2,10 @@
 import "../engine/anim/Skeleton";
 import "../engine/components/button/Button";
 import "../engine/components/view/Mask";
+import "../engine/components/controls/EditBox";
+import "../engine/components/scroll/ListView";
+import "../engine/components/scroll/ScrollView";
+import "../framework/components/Vibrator";
 import "./UI_Guide";
 import "./Unit_Hole";
 import "./Unit_Finger";
@@ -17,3 +21,4 @@ export { Guide_Module } from "./Guide_Module";
 export { GuideMgr } from "./GuideManager";
 
 import "./UI_StoryLine";
+import "./UI_GM";

@@ -6,6 +6,7 @@ import { guideArt } from "../content/guideArt";
 import { storyArt } from "../content/storyArt";
 import { writeJson } from "../data/writeTable";
 import { writePrefab } from "../framework/prefabNodes";
+import { gmPanel } from "../guide/gmPrefab";
 import { guideOverlay, unitFinger, unitGesture, unitHole, unitRobot, unitTalk, unitTips } from "../guide/guidePrefabs";
 import { fingerSkeleton, npcSkeleton, robotSkeleton } from "../guide/guideSkeletons";
 import { blastSkeleton, planeSkeleton, storyLineView, vehicleSkeleton, warheadSkeleton } from "../guide/storyContent";
@@ -41,4 +42,5 @@ export default async function (root: string): Promise<void> {
   writeJson(join(game, "story", "bomb_anim.skel.json"), blastSkeleton());
   writeJson(join(game, "story", "jidi_anim.skel.json"), vehicleSkeleton());
   writePrefab(root, "game", "prefabs/UI_StoryLine", storyLineView());
+  writePrefab(root, "home", "prefabs/UI_GM", gmPanel());
 }

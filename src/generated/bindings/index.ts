@@ -28,6 +28,7 @@ import "./UI_Advance_UIBindings";
 import "./UI_BoardAd_UIBindings";
 import "./UI_BoardInfo_UIBindings";
 import "./UI_Entry_UIBindings";
+import "./UI_GM_UIBindings";
 import "./UI_Game_UIBindings";
 import "./UI_Guide_UIBindings";
 import "./UI_StoryLine_UIBindings";
