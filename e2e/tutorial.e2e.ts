@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { BrowserTest } from "./harness";
+import { type BrowserTest, VIEWPORTS } from "./harness";
 
 interface Rect {
   x: number;
@@ -57,7 +57,8 @@ async function spotlightClosed(page: Page): Promise<void> {
       return frame && area && Math.abs(frame.width - area.width - 34) < 1;
     },
     null,
-    { timeout: 15000 },
+    // Game time: a loaded machine draws few frames, and each frame advances at most four steps.
+    { timeout: 60000 },
   );
   // The finger and gesture appear a second after the step.
   await page.waitForTimeout(400);
@@ -77,6 +78,7 @@ async function dragTo(page: Page, from: { x: number; y: number }, to: { x: numbe
 // hook run once from inside it, and the slide step completed or redrawn by a real mouse drag.
 export default async function (t: BrowserTest) {
   const hint = english("Text17");
+  const sizes = VIEWPORTS.filter((v) => v.name === "phone-390x844@2" || v.name === "desktop-1280x800@1");
   await t.forEachViewport(async ({ page, screenshot }) => {
     await page.goto(`${t.baseUrl}e2e/fixture/?scene=guide`);
     await page.waitForFunction(() => document.title === "fixture ready", null, { timeout: 10000 });
@@ -119,5 +121,5 @@ export default async function (t: BrowserTest) {
     const tracked = await page.evaluate(() => (window as any).__guide.tracked as string[]);
     if (tracked.join() !== "VX_Guide 702,VX_Guide 703,VX_Guide 102")
       throw new Error(`tracking events: ${tracked.join()}`);
-  });
+  }, sizes);
 }

@@ -88,6 +88,7 @@ export class UI_GM extends UIView {
   gmItemRender(item: Node, index: number): void {
     const row = this._rows[index];
     if (!row) return;
+    item.name = `gm_${row.id}`;
     const label = item.getChildByName("txt_desc")?.getComponent("Label") as Label | null;
     if (label) label.string = row.example ? `${row.desc}\n(${row.example})` : row.desc;
     const btn = item.getComponent(Button) ?? item.addComponent(Button);
@@ -97,6 +98,7 @@ export class UI_GM extends UIView {
   itemRender(item: Node, index: number): void {
     const row = this._allItems[index];
     if (!row || !this._cellPrefab) return;
+    item.name = `item_${row.id}`;
     let cell = item.getComponentInChildren(Item_Icon);
     if (!cell) {
       const node = ResUtil.instantiate(this._cellPrefab);

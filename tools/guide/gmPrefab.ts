@@ -77,10 +77,17 @@ export function gmPanel(): PrefabNodeData {
           node("count", { size: [100, 50], position: [-220, -330] }, [
             label("数量:", 30, { horizontalAlign: "right" }),
           ]),
-          node("$editBox_gm", { size: [300, 64], position: [-10, -330], color: "ffffff" }, [
-            sprite(),
-            comp("EditBox", { placeholder: "Enter text here..." }),
-          ]),
+          // The box's text takes its node's colour, so the white field is a separate node behind it.
+          node(
+            "input_bg",
+            { size: [300, 64], position: [-10, -330] },
+            [sprite()],
+            [
+              node("$editBox_gm", { size: [300, 64], color: "1b2030" }, [
+                comp("EditBox", { placeholder: "Enter text here..." }),
+              ]),
+            ],
+          ),
           node(
             "$btn_confirm",
             { size: [200, 80], position: [0, -430], color: "3c9d4a" },

@@ -1,0 +1,89 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type BrowserTest, VIEWPORTS } from "./harness";
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const has = (page: Page, name: string) => page.evaluate((n) => (window as any).__gameTest.findAll(n).length > 0, name);
+const waitFor = (page: Page, name: string, timeout: number) =>
+  page
+    .waitForFunction((n) => (window as any).__gameTest?.findAll(n).length > 0, name, { timeout })
+    .catch(() => {
+      throw new Error(`${name} did not appear in ${timeout / 1000} s`);
+    });
+const rectOf = (page: Page, name: string) =>
+  page.evaluate((n) => (window as any).__gameTest.node(n).screenRect as Rect, name);
+const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** A point of the screen in design pixels (origin bottom-left) as page pixels. */
+async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const canvas = await page.evaluate(() => (window as any).__gameTest.node("Canvas"));
+  const sx = canvas.screenRect.width / canvas.rect.width;
+  const sy = canvas.screenRect.height / canvas.rect.height;
+  return { x: canvas.screenRect.x + x * sx, y: canvas.screenRect.y + canvas.screenRect.height - y * sy };
+}
+
+// A fresh save: start-up enters chapter 1's battle, the opening airstrike plays, then step 101's
+// talk box; its next button leads to step 102, whose drag onto the board ends the first module.
+export default async function (t: BrowserTest) {
+  // The battle is entered through the preload view: until its prefab ships there is no first battle to play.
+  const home = JSON.parse(readFileSync(join(process.cwd(), "assets/home/manifest.json"), "utf8"));
+  if (!home.assets["prefabs/UI_Preload"]) {
+    console.log("  (tutorial-firstbattle: no prefabs/UI_Preload in the home bundle yet, nothing to play)");
+    return;
+  }
+  const sizes = VIEWPORTS.filter((v) => v.name === "phone-390x844@2" || v.name === "desktop-1280x800@1");
+  await t.forEachViewport(async ({ page, screenshot }) => {
+    await page.goto(t.baseUrl);
+    await waitFor(page, "game_UI_StoryLine", 30000);
+    if (await has(page, "home_UI_Hall")) throw new Error("a fresh save opened the hall");
+    await page.waitForTimeout(2000);
+    await screenshot("story-2s");
+    await page.waitForTimeout(3000);
+    await screenshot("story-5s");
+    await waitFor(page, "Unit_Talk", 30000);
+    if (await has(page, "game_UI_StoryLine")) throw new Error("step 101 showed before the story closed");
+    await page.waitForTimeout(500);
+    await screenshot("story-step101");
+    const next = centre(await rectOf(page, "$btn_next"));
+    await page.mouse.click(next.x, next.y);
+    await waitFor(page, "Unit_Hole", 5000);
+    // The spotlight closes in, then the drag from the bench onto the board's cell.
+    await page.waitForFunction(
+      () => {
+        const g = (window as any).__gameTest;
+        const f = g.node("maskLight")?.rect;
+        const a = g.node("clickNode")?.rect;
+        return f && a && Math.abs(f.width - a.width - 34) < 1;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    await screenshot("story-step102");
+    const from = centre(await rectOf(page, "clickNode"));
+    const screenW = await page.evaluate(() => (window as any).__gameTest.node("Canvas").rect.width);
+    const to = await toPage(page, 280 + (screenW - 750) / 2, 900);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) {
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 15, from.y + ((to.y - from.y) * i) / 15);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page
+      .waitForFunction(() => (window as any).__gameTest.findAll("Unit_Hole").length === 0, null, { timeout: 5000 })
+      .catch(() => {
+        throw new Error("the drop onto the board did not complete step 102");
+      });
+    const saved = await page.evaluate(() => localStorage.getItem("guide-release-module"));
+    if (saved !== '{"1":102}') throw new Error(`saved tutorial record: ${saved}`);
+    await page.waitForTimeout(500);
+    await screenshot("story-board");
+  }, sizes);
+}
