@@ -85,10 +85,8 @@ export function uiGame(): PrefabNodeData {
         ],
       ),
       hud("$node_base", {}),
-      // The operate bar sits on the bottom edge, under the board.
-      node("$node_operate", { size: [750, 380] }, [
-        comp("Widget", { isAlignBottom: true, bottom: 0, alignMode: "always" }),
-      ]),
+      // The operate bar places itself under the board.
+      hud("$node_operate", {}),
       hud("$node_title", {}),
       hud("$node_scene", {}, [comp("Item_Scene")]),
     ],

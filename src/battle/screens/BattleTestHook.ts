@@ -69,14 +69,19 @@ export const BattleTestHook = {
     return moves;
   },
 
-  /** Headless: drags every bench piece onto its cell with touches, a few steps per move. */
+  /**
+   * Headless (no camera maps touches there): drags the bench pieces onto free cells one by one, a few
+   * steps per move; the bench lays itself out again after each piece, so each move is found afresh.
+   */
   placeBench(): number {
-    const moves = this.benchMoves();
-    let id = 900;
-    for (const m of moves) {
-      const { x: x0, y: y0 } = m.from.screen;
-      const { x: x1, y: y1 } = m.to.screen;
-      input.touchStart(++id, x0, y0);
+    let placed = 0;
+    for (let id = 900; id < 910; id++) {
+      const m = this.benchMoves()[0];
+      if (!m) break;
+      const before = Logic_Board.getEquips().length;
+      const { x: x0, y: y0 } = m.from.world;
+      const { x: x1, y: y1 } = m.to.world;
+      input.touchStart(id, x0, y0);
       director.step();
       for (let i = 1; i <= 8; i++) {
         input.touchMove(id, x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8);
@@ -84,8 +89,10 @@ export const BattleTestHook = {
       }
       input.touchEnd(id, x1, y1);
       director.advance(0.5);
+      if (Logic_Board.getEquips().length === before) break;
+      placed++;
     }
-    return moves.length;
+    return placed;
   },
 
   /** Pieces placed on the board (the run's record). */

@@ -19,12 +19,16 @@ import ResLoader from "../../framework/res/ResLoader";
 import { ResUtil } from "../../framework/res/ResUtil";
 import UIManager from "../../framework/ui/UIManager";
 import { Simulator } from "../crowd/Simulator";
+import { BuildFactory } from "../factory/BuildFactory";
 import { collectFieldUnits, runFieldUnits } from "../units/BattleFrame";
 import { BattleParts } from "./BattleParts";
 import type { BaseView, BoardView, BuildUnit, MonsterUnit, SummonUnit, TitleView } from "./BattleUnits";
 import { UI_GameLayers } from "./UI_Game.layers";
 
 const { GameStatus } = Const_Game;
+
+// The building factory belongs to the board's pieces; the screen fills and clears it with the others.
+BattleParts.builds = BuildFactory;
 
 /** Crowd defaults of the fight: neighbour distance, neighbours, time horizons, radius, top speed. */
 export const CROWD_DEFAULTS = [60, 3, 1, 0.1, 14, 80] as const;
