@@ -68,6 +68,13 @@ describe("freeze field timing", () => {
     expect(w.shakes.map((s) => [s.count, s.amplitude.x, s.amplitude.y, s.interval, s.frame])).toEqual([
       [1, -5, 0, 0.05, 30],
     ]);
+    // the ground field shows for the field's time after the landing: until 3.5 s after the launch
+    let gone = -1;
+    for (let f = 181; f <= 240 && gone < 0; f++) {
+      w.frames(1);
+      if (!ground?.node.parent) gone = f;
+    }
+    expect(gone).toBe(210);
   });
 
   it("the field's radius is the node's width, and only the box that overlaps it is slowed", () => {
@@ -105,5 +112,18 @@ describe("freeze field timing", () => {
     const again = field(30);
     expect(again.shot.node).toBe(first.shot.node);
     expect([again.landed, again.ticks, again.end]).toEqual([30, [60, 120], 180]);
+  });
+});
+
+describe("freeze fields on a monster of the battle", () => {
+  it("two fields over a real monster leave it holding one copy of buff 8", () => {
+    const m = w.spawnBattleMonster(1, { x: 0, y: 600 }, { hp: 1e9 });
+    m.getBuff(9); // frozen: it stands inside both fields
+    w.launch(13, { from: { x: 0, y: 590 }, target: [m], top: false });
+    w.launch(13, { from: { x: 20, y: 590 }, target: [m], top: false });
+    w.frames(70);
+    expect(w.buffs.filter((b) => b.unit === m && b.id === 8)).toHaveLength(2);
+    const held = (m as unknown as { _buffs: { id: number }[] })._buffs.filter((r) => r.id === 8);
+    expect(held).toHaveLength(1);
   });
 });
