@@ -213,8 +213,9 @@ describe("buffs over wall-clock time", () => {
     m.hurt(1000);
     world.step(60);
     expect(m.node.parent).toBeNull();
+    const life = m.life;
     const again = monster();
-    expect(again).toBe(m);
+    expect([again, m.life === life]).toEqual([m, false]);
     expect([m._attackCooldownTime, m._buffs, m._intervalTasks, m._effectItems, m._words, m._status]).toEqual([
       0,
       [],

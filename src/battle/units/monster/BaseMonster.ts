@@ -28,9 +28,20 @@ function isSummon(t: FieldUnit | null): t is SummonTarget {
  */
 export class BaseMonster extends MonsterBuffs {
   _action: Const_Game.MonsterStatus | null = null;
+  private _life = 0;
+  private static _lives = 0;
+
+  /**
+   * Token of the current life, new at every `init`: a shooter that keeps a monster across a flight
+   * compares it at impact, so a hit never lands on the next monster that reuses the node.
+   */
+  get life(): number {
+    return this._life;
+  }
 
   /** A pooled node's new life; the node already lies on the monster layer at its spawn point. */
   init(id: number): void {
+    this._life = ++BaseMonster._lives;
     this._clean();
     this._mid = id;
     this._formatAttrs();
