@@ -10,6 +10,7 @@ import "./battle/screens/UI_Game";
 import "./battle/screens/BattleTestHook";
 import "./battle/screens/UI_Preload";
 import "./battle/screens/UI_Reconnect";
+import "./battle/hud/Item_Base";
 import "./battle/hud/Item_BuffCT";
 import "./battle/hud/Item_Hp";
 import "./battle/hud/Item_Hurt";
