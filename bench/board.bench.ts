@@ -116,42 +116,70 @@ async function browser(): Promise<void> {
   const b = await launchBrowser();
   try {
     const page = await b.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-    await page.addInitScript(() =>
-      localStorage.setItem("guide-release-module", JSON.stringify({ 1: 102, 2: 202, 3: 302, 4: 402, 5: 502, 6: 602 })),
-    );
+    page.on("pageerror", (e) => console.log(`page error: ${e}`));
+    // Plain text, so the page runs it as written: time every animation-frame callback and pointer handler.
+    await page.addInitScript(`
+      localStorage.setItem("guide-release-module", JSON.stringify({ 1: 102, 2: 202, 3: 302, 4: 402, 5: 502, 6: 602 }));
+      window.__boardBenchJs = 0;
+      const timed = (fn) => function (...a) {
+        const t0 = performance.now();
+        try { return fn.apply(this, a); } finally { window.__boardBenchJs += performance.now() - t0; }
+      };
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (cb) => raf(timed(cb));
+      const add = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (type, fn, opts) {
+        const wrap = typeof fn === "function" && /^(pointer|touch|mouse)/.test(type) ? timed(fn) : fn;
+        return add.call(this, type, wrap, opts);
+      };
+    `);
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => (window as any).__gameTest?.findAll("home_UI_Hall").length > 0, null, {
       timeout: 20000,
     });
-    await page.evaluate(() => (window as any).__boardTest.enterChapter(1));
+    await page.evaluate(() => void (window as any).__boardTest.openBoardPhase(1));
     await page.waitForFunction(() => (window as any).__boardTest.state()?.bench.length === 3, null, { timeout: 20000 });
     await page.waitForTimeout(1500);
     const path = (await page.evaluate(() => (window as any).__gameTest.findAll("Build_JiQiang") as string[])).find(
       (p) => p.includes("node_builds"),
     )!;
     const r = await page.evaluate((p) => (window as any).__gameTest.node(p).screenRect, path);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const script = async () => {
-      const m = (await cdp.send("Performance.getMetrics")).metrics;
-      return (m.find((x: { name: string }) => x.name === "ScriptDuration")?.value ?? 0) * 1000;
-    };
+    // JavaScript per frame: the animation-frame callbacks (steps, render sync and drawing) and the
+    // pointer handlers that ran since the last frame, timed inside the page.
+    // Plain text again: the page runs it as written.
+    const frameTimes = (frames: number, move: boolean): Promise<number[]> =>
+      page.evaluate(`new Promise((done) => {
+        const n = ${frames}, moving = ${move}, x0 = ${r.x + r.width / 2}, y0 = ${r.y + r.height / 2};
+        const out = [];
+        let f = 0;
+        const tick = () => {
+          out.push(window.__boardBenchJs);
+          window.__boardBenchJs = 0;
+          if (moving) {
+            const x = x0 + Math.sin(f / 20) * 120;
+            const y = y0 - 50 - (f % 120) * 2;
+            const t = document.querySelector("canvas");
+            // Between frames, as a real pointer would: its handler is timed on its own.
+            setTimeout(() => t.dispatchEvent(new PointerEvent("pointermove",
+              { clientX: x, clientY: y, pointerId: 1, isPrimary: true, bubbles: true, buttons: 1 })));
+          }
+          if (++f < n) requestAnimationFrame(tick);
+          else done(out.slice(10));
+        };
+        window.__boardBenchJs = 0;
+        requestAnimationFrame(tick);
+      })`) as Promise<number[]>;
+    const idle = await frameTimes(130, false);
     await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
     await page.mouse.down();
-    const per: number[] = [];
-    let last = await script();
-    for (let f = 0; f < 240; f++) {
-      await page.mouse.move(r.x + r.width / 2 + Math.sin(f / 20) * 120, r.y - 50 - (f % 120) * 2);
-      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
-      const now = await script();
-      per.push(now - last);
-      last = now;
-    }
-    await page.mouse.up();
-    const use = per.slice(20);
-    console.log(
-      `browser JS per frame while dragging (script time between frames, CDP): median ${median(use).toFixed(2)} ms, p95 ${percentile(use, 95).toFixed(2)} ms (target ≤ 2 ms)`,
+    const drag = await frameTimes(250, true);
+    const held = await page.evaluate(() =>
+      ((window as any).__gameTest.findAll("Build_JiQiang") as string[]).some((p) => p.includes("node_move")),
     );
+    await page.mouse.up();
+    if (!held) throw new Error("the piece was not dragged during the timed frames");
+    const fmt = (v: number[]) => `median ${median(v).toFixed(2)} ms, p95 ${percentile(v, 95).toFixed(2)} ms`;
+    console.log(`browser JS per frame while dragging: ${fmt(drag)} (idle board: ${fmt(idle)}; target ≤ 2 ms median)`);
   } finally {
     await b.close();
     server.close();
