@@ -28,3 +28,12 @@ export function worldDistance(a: Node, b: Node): number {
   const dy = p.ty - q.ty;
   return Math.sqrt(dx * dx + dy * dy);
 }
+
+/** The squared distance, for comparisons in the per-frame searches. */
+export function worldDistanceSq(a: Node, b: Node): number {
+  const p = a.getWorldMatrix();
+  const q = b.getWorldMatrix();
+  const dx = p.tx - q.tx;
+  const dy = p.ty - q.ty;
+  return dx * dx + dy * dy;
+}

@@ -5,7 +5,7 @@ import { EventMgr } from "../../../framework/core/EventMgr";
 import { NodePoolMgr } from "../../../framework/res/NodePoolMgr";
 import { ArrayUtils } from "../../../framework/util/ArrayUtils";
 import { Simulator } from "../../crowd/Simulator";
-import { type FieldUnit, type HurtableUnit, isGone, worldDistance } from "../UnitTypes";
+import { type FieldUnit, type HurtableUnit, isGone, worldDistance, worldDistanceSq } from "../UnitTypes";
 import { timeLeft, timeUp } from "../unitTime";
 import { MonsterBuffs } from "./MonsterBuffs";
 
@@ -203,19 +203,20 @@ export class BaseMonster extends MonsterBuffs {
    */
   _findTarget(): FieldUnit | null {
     const candidates: FieldUnit[] = [];
+    const reach = this._getAttackRange();
+    const reachSq = reach * reach;
     for (const s of Logic_Game.summons as unknown as SummonTarget[]) {
-      if (!s.isDie() && !isGone(s) && this._isAttackRange(s)) candidates.push(s);
+      if (!s.isDie() && !isGone(s) && worldDistanceSq(this.node, s.node) <= reachSq) candidates.push(s);
     }
     let nearest: FieldUnit | null = null;
     let near = Number.POSITIVE_INFINITY;
     for (const w of Logic_Game.walls as FieldUnit[]) {
-      if (this._isAttackRange(w)) candidates.push(w);
-      else {
-        const d = this._getDistance(w);
-        if (d < near) {
-          near = d;
-          nearest = w;
-        }
+      if (!w?.node) continue;
+      const d = worldDistanceSq(this.node, w.node);
+      if (d <= reachSq) candidates.push(w);
+      else if (d < near) {
+        near = d;
+        nearest = w;
       }
     }
     if (candidates.length > 0) return ArrayUtils.randomArrayOne(candidates) ?? null;
@@ -224,7 +225,8 @@ export class BaseMonster extends MonsterBuffs {
 
   _isAttackRange(unit: FieldUnit | null | undefined): boolean {
     if (!unit?.node) return false;
-    return this._getDistance(unit) <= this._getAttackRange();
+    const r = this._getAttackRange();
+    return worldDistanceSq(this.node, unit.node) <= r * r;
   }
 
   _getDistance(unit: FieldUnit): number {
