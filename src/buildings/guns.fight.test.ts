@@ -89,3 +89,25 @@ describe("muzzle and launch flashes", () => {
     expect(node.active).toBe(false);
   });
 });
+
+describe("scripted weapon clips", () => {
+  it("scriptClip moves the machine gun's shot to the scripted event time, on a copy of the shared data", async () => {
+    const gun = await w.placeBuilding(20011, { x: 0, y: 0 });
+    const other = await w.placeBuilding(20011, { x: 5000, y: 0 }); // out of range: it never fires
+    const spine = gun.spine_weapon!;
+    w.scriptClip(spine, "GongJi", { duration: 0.18, events: [{ name: "fire", time: 0.15 }] });
+    expect(spine.findAnimation("GongJi")?.events).toEqual([{ name: "fire", time: 0.15 }]);
+    expect(other.spine_weapon!.findAnimation("GongJi")?.events?.[0]?.time).toBe(0.05);
+    // The interval (0.2 s) is longer than the clip: played at normal speed, the shot leaves 0.15 s (9 steps) after
+    // the attack starts; the skeleton already advances in the step that starts it, so 8 steps after that one.
+    w.spawnMonster(1, { x: 0, y: 300 }, { hp: 1e9 });
+    let start = -1;
+    let fired = -1;
+    for (let i = 1; i <= 120 && fired < 0; i++) {
+      w.frames(1);
+      if (start < 0 && spine.animation === "GongJi") start = i;
+      if (fired < 0 && w.shots().length > 0) fired = i;
+    }
+    expect(fired - start).toBe(8);
+  });
+});
