@@ -5,3 +5,8 @@ import "./Build_JiaNongPao";
 import "./Build_DiWenJi";
 import "./Build_LengDongHeXin";
 import "./Build_SuDongQiang";
+import "./Build_HuoJianPao";
+import "./Build_DiLei";
+import "./Build_XiaoDaoDan";
+import "./Build_XiaoHeDan";
+import "./Build_ZiMuDan";

@@ -12,6 +12,7 @@ import {
   launchSkeleton,
   PART_IMAGE,
 } from "../content/gunArt";
+import { writeMissileContent } from "../content/missileContent";
 import { shotArt } from "../content/shotArt";
 import { FLASH_FOLDER, GUN_PREFABS, gunPrefab, SHOT_ART_FOLDER, shotPrefab } from "../content/weaponPrefabs";
 import { writePrefab } from "../framework/prefabNodes";
@@ -71,4 +72,5 @@ export default async function (root: string): Promise<void> {
     "builds/diwenji/DiWenJi_launch.skel.json",
     `${JSON.stringify(launchSkeleton(), null, 1)}\n`,
   );
+  writeMissileContent(root);
 }
