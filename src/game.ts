@@ -43,5 +43,6 @@ import "./battle/screens/UI_CorpseCome";
 import "./battle/screens/UI_Result";
 import "./battle/screens/UI_Revive";
 import "./battle/screens/UI_Settlement";
+import "./home";
 
 export { startGame } from "./framework/entry/startGame";

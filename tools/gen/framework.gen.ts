@@ -1,6 +1,6 @@
 // Writes the framework's prefabs (start-up view, toast, loading overlay, debug panel, the entry
-// scene, the hall stand-in) and the flat white frame they are drawn with.
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+// scene) and the flat white frame they are drawn with.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { bindings, comp, node, sprite, writePrefab } from "../framework/prefabNodes";
@@ -124,16 +124,6 @@ function entryScene(): PrefabNodeData {
   );
 }
 
-/** Stands in for the hall until the home screens ship their own. */
-function hallStandIn(): PrefabNodeData {
-  return node(
-    "UI_Hall",
-    { size: [W, H] },
-    [comp("UI_HallPlaceholder", { isCache: true, isFull: true })],
-    [node("bg", { size: [W, H], color: "24324a" }, [sprite(), fill()])],
-  );
-}
-
 export default async function (root: string): Promise<void> {
   const svg = join(root, "assets", "resources", "texture", "singleColor.svg");
   mkdirSync(dirname(svg), { recursive: true });
@@ -146,6 +136,4 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "resources", "common/UI_Toast", toast());
   writePrefab(root, "resources", "common/UI_Loading", loading());
   writePrefab(root, "resources", "common/UI_Debug", debugPanel());
-  if (!existsSync(join(root, "src", "home", "hall", "UI_Hall.ts")))
-    writePrefab(root, "home", "prefabs/UI_Hall", hallStandIn());
 }

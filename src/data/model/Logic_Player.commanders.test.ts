@@ -122,7 +122,8 @@ describe("the seven-day sign-in", () => {
   it.each([
     ["no claim yet", [], 0, true],
     ["claimed today", [1], 0, false],
-    ["seven received, none today", [1, 2, 3, 4, 5, 6, 7], -DAY, true],
+    ["six received, none today", [1, 2, 3, 4, 5, 6], -DAY, true],
+    ["seven received: the sign-in is complete", [1, 2, 3, 4, 5, 6, 7], -DAY, false],
     ["eight received", [1, 2, 3, 4, 5, 6, 7, 8], -DAY, false],
   ])("the badge with %s", (_name, received, ago, shown) => {
     const sign = Logic_Player.getSevenDayData();

@@ -37,8 +37,9 @@ export class PlayerSignIn extends PlayerCommanders {
     this.receiveItems(paid, true);
   }
 
+  /** Once all seven days are received the sign-in is complete, so its badge stays off. */
   checkDailyRedDot(): boolean {
     const sign = this._active.sevenDay;
-    return !ModelLinks.isSameDay(sign.signTime, clock.now()) && sign.received.length <= SIGN_DAYS;
+    return !ModelLinks.isSameDay(sign.signTime, clock.now()) && sign.received.length < SIGN_DAYS;
   }
 }

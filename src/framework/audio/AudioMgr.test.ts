@@ -51,6 +51,18 @@ describe("AudioMgr settings", () => {
     expect(m.getSettingInfo().musicVolume).toBe(0.5);
   });
 
+  it("keeps stored text that is no settings record under its backup key before the first save replaces it", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    mem.setItem("audio-release-setting", "{oops");
+    const m = new AudioManager();
+    await m.init();
+    m.playMusic("bgm/hall_bgm");
+    expect(mem.getItem("audio-release-setting.unreadable")).toBe("{oops");
+    expect(JSON.parse(mem.getItem("audio-release-setting")!).musicVolume).toBe(0.5);
+    expect(warn.mock.calls.map((c) => c.join(" ")).some((l) => l.includes("stored record unreadable"))).toBe(true);
+    warn.mockRestore();
+  });
+
   it("saves every change at once", async () => {
     const m = await loaded();
     m.switchShake(false);

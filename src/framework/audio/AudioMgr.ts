@@ -37,6 +37,9 @@ export class AudioManager extends DataManager {
 
   async init(): Promise<void> {
     const stored = await this._load("setting");
+    // Text that is no settings record is kept under its backup key before the next save replaces it.
+    if (stored !== null && stored !== undefined && (typeof stored !== "object" || Array.isArray(stored)))
+      this._keepUnreadable("setting");
     this._setting = { ...DEFAULTS, ...pickStored(stored) };
     audio.engine.setMusicVolume(this._setting.musicVolume);
     audio.engine.setEffectsVolume(this._setting.effectVolume);

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Director, director } from "../../engine/core/Director";
+
 import { EventMgr } from "../core/EventMgr";
 import UIManager from "../ui/UIManager";
-import { headless, runUntil } from "./__fixtures__/headlessGame";
+import { headless, runUntil, UI_HallStandIn } from "./__fixtures__/headlessGame";
 import { startGame } from "./startGame";
 import type { UI_Entry } from "./UI_Entry";
-import { UI_HallPlaceholder } from "./UI_HallPlaceholder";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,7 +33,7 @@ describe("start-up over the real bundles", () => {
     expect(entry?.auto_ui?.progress_loading?.progress).toBe(1);
     expect(entry?.auto_ui?.node_progress?.x).toBe(entry?.auto_ui?.progress_loading?.totalLength);
     expect(UIManager.getViewByName("resources", "UI_Entry")).toBeUndefined();
-    expect(UIManager.getViewByName("home", "UI_Hall")).toBeInstanceOf(UI_HallPlaceholder);
+    expect(UIManager.getViewByName("home", "UI_Hall")).toBeInstanceOf(UI_HallStandIn);
     expect(game.logs).toContain("info: [game-logger] 开始游戏！");
     expect(game.tracked).toEqual(["VX_Enter_game", "VX_Enter_gameonlyone"]);
     expect(game.storage.getItem("player-release-onlyEnter")).toBe("true");

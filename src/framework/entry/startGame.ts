@@ -22,7 +22,6 @@ import "../ui/UI_Toast";
 import "./EngineMgr";
 import "./Entry";
 import "./UI_Entry";
-import "./UI_HallPlaceholder";
 
 /** Loads the single scene "entry" from "resources" and attaches its Canvas; null when it cannot load. */
 export async function startGame(): Promise<Node | null> {

@@ -35,13 +35,17 @@ afterEach(() => {
 });
 
 describe("Item_FlyCoin", () => {
-  it("calls back once, when the last-numbered coin lands, though others still fly; then it leaves", async () => {
+  it("calls back once, when the last coin to land has landed, though the last-numbered one landed first; then it leaves", async () => {
     delays(0.19, 0.19, 0.19, 0.19, 0);
     const callback = vi.fn();
     const fly = await AssetMgr.flyCoin({ from, to, id: 1002, num: 5, callback, target: null });
     expect([fly!.node.x, fly!.node.y]).toEqual([-100, 0]);
     expect(fly!.node.childrenCount).toBe(5);
     director.advance(1.6 + 1 / 60);
+    // The last-numbered coin is home; four are still in the air and must not vanish.
+    expect(callback).not.toHaveBeenCalled();
+    expect(fly!.node.childrenCount).toBe(4);
+    director.advance(0.2);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(fly!.node.isValid).toBe(false);
     expect(world.tips.childrenCount).toBe(0);

@@ -50,13 +50,15 @@ export class Item_FlyCoin extends UIBase {
     }
     const parent = this.node.parent;
     if (parent) this.node.position = parent.worldToLocal(r.from.getWorldPosition());
-    if (r.num <= 0) {
+    if (r.num <= 0 || !r.to?.isValid) {
       // Nothing would ever land: finish now so the owner still books and no flight is left behind.
       this._finish(r);
       return;
     }
     const dest = this.node.worldToLocal(r.to.getWorldPosition());
     const icon = AssetMgr.getItemIcon(r.id);
+    // Icons start up to 0.2 s apart, so any of them may land last: the flight ends with the last landing.
+    let flying = 0;
     for (let i = 0; i < r.num; i++) {
       const coin = NodePoolMgr.get(FLY_COIN_POOL);
       if (!coin) continue;
@@ -69,17 +71,18 @@ export class Item_FlyCoin extends UIBase {
       const dx = ArrayUtils.random(-r.areax, r.areax);
       const dy = ArrayUtils.random(-r.areax, r.areax);
       const wait = random.next() * 0.2;
-      const last = i === r.num - 1;
+      flying++;
       tween(coin)
         .delay(wait)
         .by(r.horVol, { position: { x: dx, y: dy } }, { easing: "quadInOut" })
         .to(r.vol, { position: { x: dest.x, y: dest.y }, scale: 0.4 }, { easing: "quartIn" })
         .call(() => {
           NodePoolMgr.put(FLY_COIN_POOL, coin);
-          if (last) this._finish(r);
+          if (--flying === 0) this._finish(r);
         })
         .start();
     }
+    if (flying === 0) this._finish(r);
   }
 
   private _showIcon(coin: Node, path: string): void {

@@ -1,5 +1,6 @@
 import { battleLanguageEntries } from "../../battle";
 import type { TextEntry } from "../table";
+import { hallTexts } from "./hallTexts";
 import { tableTexts } from "./tableTexts";
 import { talkTexts } from "./talkTexts";
 import { toTraditional } from "./toTraditional";
@@ -33,7 +34,7 @@ const settings: Record<string, LanguageEntry["settings"]> = {
 
 /** Every entry of the Language table: the screens' keys, the home tables' keys, then the given others. */
 export function languageEntries(others: LanguageEntry[] = []): LanguageEntry[] {
-  const home = [...uiTexts(), ...tableTexts(), ...talkTexts()].map(fromHome);
+  const home = [...uiTexts(), ...hallTexts(), ...tableTexts(), ...talkTexts()].map(fromHome);
   for (const e of home) if (settings[e.key]) e.settings = settings[e.key];
   const out = [...home, ...others];
   const seen = new Set<string>();

@@ -1,0 +1,31 @@
+// The home screens register their components by name for the prefabs.
+import "./hall/UI_Hall";
+import "./hall/Item_Module";
+import "./hall/Item_Top";
+import "./hall/Item_Coin";
+import "./popups/UI_GetItems";
+import "./popups/UI_ItemInfo";
+import "./popups/UI_UnlockItems";
+import "./tabs/Module_Game";
+import "./tabs/Item_Treasure";
+// The components the home prefabs name.
+import "../engine/anim/FrameAnimation";
+import "../engine/anim/Skeleton";
+import "../engine/components/button/Button";
+import "../engine/components/controls/ProgressBar";
+import "../engine/components/controls/Slider";
+import "../engine/components/label/Label";
+import "../engine/components/label/RichText";
+import "../engine/components/layout/Layout";
+import "../engine/components/layout/Widget";
+import "../engine/components/scroll/ListView";
+import "../engine/components/scroll/ScrollView";
+import "../engine/components/sprite/Sprite";
+import "../engine/components/view/Mask";
+import "../framework/components/LayoutExtent";
+import "../framework/components/VisibleController";
+import "./popups/UI_AddPower";
+import "./popups/UI_SevenDay";
+import "./popups/UI_Setting";
+import "./popups/UI_Rule";
+import "./popups/UI_Sidebar";
