@@ -30,7 +30,11 @@ describe("decisions", () => {
   });
 
   it("a forwarded touch with no chosen piece moves nothing", async () => {
-    w = await boardWorld({ before: () => void (BoardLinks.guideIsCurId = (...ids) => ids.includes(102)) });
+    w = await boardWorld({
+      before: () => {
+        BoardLinks.guideIsCurId = (...ids) => ids.includes(102);
+      },
+    });
     const before = bench(w.board).map((p) => [p.node.worldX, p.node.worldY]);
     const move = { type: TouchEventType.MOVE, getLocation: () => ({ x: 0, y: 0 }), getID: () => 1 };
     EventMgr.dispatchEvent("Guide_Touching", move);
