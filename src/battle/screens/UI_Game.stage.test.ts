@@ -100,10 +100,12 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     await play(3, () => false);
     base(screen)._rdBaseHp(1e9);
     expect(await play(5, () => !!view("UI_Revive"))).toBe(true);
+    const open = vi.spyOn(UIManager, "open");
     (view<{ _decline(): void }>("UI_Revive") as { _decline(): void })._decline();
-    expect(await play(5, () => !!UIManager.getViewByName("home", "UI_Hall"))).toBe(true);
+    expect(await play(5, () => !hook.screen())).toBe(true);
+    expect(open.mock.calls.some((c) => c[0] === "home" && c[1] === "UI_Hall")).toBe(true);
     expect(hook.screen()).toBeNull();
-    expect(view("UI_Result")).toBeUndefined();
+    expect(open.mock.calls.some((c) => c[1] === "UI_Result")).toBe(false);
     expect(Logic_Game.progress).toBeNull();
   }, 60000);
 
