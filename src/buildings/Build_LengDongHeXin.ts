@@ -1,23 +1,11 @@
 // The freezing core (line-6 variant): its shot flies on the lower layer, splashes, and leaves a freeze field.
-import { BaseBuild } from "../battle/units/BaseBuild";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Build_LengDongHeXin_UIBindings } from "../generated/bindings/Build_LengDongHeXin_UIBindings";
-import { fireShot, loopIdle, pieceReset, playAttack, splashList, turnAtTarget } from "./GunShot";
+import { fireShot, splashList } from "./GunShot";
+import { LineSixGun } from "./LineSixGun";
 
-export class Build_LengDongHeXin extends BaseBuild {
+export class Build_LengDongHeXin extends LineSixGun {
   declare auto_ui: Build_LengDongHeXin_UIBindings | null;
-
-  override _onStandAnim(): void {
-    loopIdle(this.auto_ui?.spine_weapon);
-  }
-
-  override _getActionTime(name: string): number {
-    return this.auto_ui?.spine_weapon.getDuration(name) ?? 0;
-  }
-
-  override _onAttackAnim(): void {
-    playAttack(this, this.auto_ui?.spine_weapon);
-  }
 
   override _attack(): void {
     const target = this._target;
@@ -40,15 +28,6 @@ export class Build_LengDongHeXin extends BaseBuild {
     if (!t) return;
     this.hurtTarget(splashList(this, t));
     this._playAttackSound();
-  }
-
-  override _changeDir(): void {
-    turnAtTarget(this, [this.auto_ui?.spine_weapon.node]);
-  }
-
-  override reset(all = false, self = false): void {
-    pieceReset(this, all, self);
-    this._target = null;
   }
 }
 

@@ -1,15 +1,15 @@
 // The freeze gun (line-6 variant): every third shot since its set-up freezes, every other one slows.
 
-import { BaseBuild } from "../battle/units/BaseBuild";
 import type { PieceRecord } from "../board/BoardRecords";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Build_SuDongQiang_UIBindings } from "../generated/bindings/Build_SuDongQiang_UIBindings";
-import { fireShot, loopIdle, pieceReset, playAttack, splashList, turnAtTarget } from "./GunShot";
+import { fireShot, splashList } from "./GunShot";
+import { LineSixGun } from "./LineSixGun";
 
 /** The cold machine's bullet, whose buff list is the freeze gun's slow. */
 const SLOW_BULLET = 5;
 
-export class Build_SuDongQiang extends BaseBuild {
+export class Build_SuDongQiang extends LineSixGun {
   declare auto_ui: Build_SuDongQiang_UIBindings | null;
 
   /** Shots fired since `init`; stages do not reset it. */
@@ -18,18 +18,6 @@ export class Build_SuDongQiang extends BaseBuild {
   override init(piece: Partial<PieceRecord> & { id: number; level: number }): void {
     super.init(piece);
     this._attackTime = 0;
-  }
-
-  override _onStandAnim(): void {
-    loopIdle(this.auto_ui?.spine_weapon);
-  }
-
-  override _getActionTime(name: string): number {
-    return this.auto_ui?.spine_weapon.getDuration(name) ?? 0;
-  }
-
-  override _onAttackAnim(): void {
-    playAttack(this, this.auto_ui?.spine_weapon);
   }
 
   override _attack(): void {
@@ -65,15 +53,6 @@ export class Build_SuDongQiang extends BaseBuild {
   /** The freeze list (the current bullet's) or the slow list (the cold machine's), with changeBullet words. */
   _getAttackBuff(freeze: boolean): number[] {
     return this._getBulletBuff(freeze ? this._getBullet() : SLOW_BULLET);
-  }
-
-  override _changeDir(): void {
-    turnAtTarget(this, [this.auto_ui?.spine_weapon.node]);
-  }
-
-  override reset(all = false, self = false): void {
-    pieceReset(this, all, self);
-    this._target = null;
   }
 }
 
