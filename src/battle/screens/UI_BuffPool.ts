@@ -3,7 +3,7 @@ import type { Button } from "../../engine/components/button/Button";
 import type { Label } from "../../engine/components/label/Label";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
-import type { LayoutExtent } from "../../framework/components/LayoutExtent";
+import { LayoutExtent } from "../../framework/components/LayoutExtent";
 import { EventMgr } from "../../framework/core/EventMgr";
 import { LogMgr } from "../../framework/core/LogMgr";
 import { ADMgr } from "../../framework/platform/ADManager";
@@ -22,7 +22,8 @@ interface BuffPoolBindings extends UIBindings {
   btn_all: Button | null;
   txt_refresh: Label | null;
   txt_all: Label | null;
-  layout_pool: LayoutExtent | null;
+  /** The card row: the binding gives its layout; the card filler sits on the same node. */
+  layout_pool: { node: Node } | null;
 }
 
 /**
@@ -51,12 +52,16 @@ export class UI_BuffPool extends UIView {
       this._close();
       return;
     }
-    const layout = this.auto_ui?.layout_pool;
+    const layout = this._filler();
     if (layout) {
       layout.setItemRenderer(this._buffItemRender, this);
       layout.setNumItems(ids, 2);
     }
     this._refrehhTimes();
+  }
+
+  private _filler(): LayoutExtent | null {
+    return this.auto_ui?.layout_pool?.node.getComponent(LayoutExtent) ?? null;
   }
 
   _buffItemRender(item: Node, id: number, index: number): void {
@@ -104,7 +109,7 @@ export class UI_BuffPool extends UIView {
 
   /** The cards in the row, in row order; before they are built, the ids drawn for them. */
   private _cardIds(): number[] {
-    const items = this.auto_ui?.layout_pool?.getItems();
+    const items = this._filler()?.getItems();
     if (!items || items.size < this._ids.length) return [...this._ids];
     return [...items.values()].map((n) => (n.getComponent("Item_Buff") as Item_Buff | null)?.getBuffId() ?? 0);
   }
