@@ -1,16 +1,16 @@
 // The machine gun (line 1, levels 1-4): a chained shot, each landing hurts the unit reached and buffs it.
 
-import { BaseBuild } from "../battle/units/BaseBuild";
 import type { HurtableUnit } from "../battle/units/UnitTypes";
 import type { PieceRecord } from "../board/BoardRecords";
 import { Const_Game } from "../data/const/Const_Game";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Build_JiQiang_UIBindings } from "../generated/bindings/Build_JiQiang_UIBindings";
 import { chainTargets } from "./GunChain";
-import { fireShot, pieceReset, playFlash, splashList, turnAtTarget } from "./GunShot";
-import { lineOneReset, lineOneUnuse, loadLineArt } from "./LineOne";
+import { fireShot, playFlash, splashList, turnAtTarget } from "./GunShot";
+import { loadLineArt } from "./LineOne";
+import { LineOneGun } from "./LineOneGun";
 
-export class Build_JiQiang extends BaseBuild {
+export class Build_JiQiang extends LineOneGun {
   declare auto_ui: Build_JiQiang_UIBindings | null;
 
   override init(piece: Partial<PieceRecord> & { id: number; level: number }): void {
@@ -51,16 +51,6 @@ export class Build_JiQiang extends BaseBuild {
 
   override _changeDir(): void {
     turnAtTarget(this, [this.spine_weapon?.node, this.auto_ui?.node_jiqiang_huo]);
-  }
-
-  override unuse(): void {
-    super.unuse();
-    lineOneUnuse(this);
-  }
-
-  override reset(all = false, self = false): void {
-    pieceReset(this, all, self);
-    lineOneReset(this);
   }
 }
 

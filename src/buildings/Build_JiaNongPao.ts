@@ -1,11 +1,11 @@
 // The cannon (line-1 variant): a shell whose landing splashes around the building's target of that moment.
-import { BaseBuild } from "../battle/units/BaseBuild";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Build_JiaNongPao_UIBindings } from "../generated/bindings/Build_JiaNongPao_UIBindings";
-import { fireShot, pieceReset, turnAtTarget } from "./GunShot";
-import { lineOneReset, lineOneUnuse, loopPrefabIdle } from "./LineOne";
+import { fireShot, turnAtTarget } from "./GunShot";
+import { loopPrefabIdle } from "./LineOne";
+import { LineOneGun } from "./LineOneGun";
 
-export class Build_JiaNongPao extends BaseBuild {
+export class Build_JiaNongPao extends LineOneGun {
   declare auto_ui: Build_JiaNongPao_UIBindings | null;
 
   override _showImage(): void {
@@ -35,16 +35,6 @@ export class Build_JiaNongPao extends BaseBuild {
 
   override _changeDir(): void {
     turnAtTarget(this, [this.spine_weapon?.node]);
-  }
-
-  override unuse(): void {
-    super.unuse();
-    lineOneUnuse(this);
-  }
-
-  override reset(all = false, self = false): void {
-    pieceReset(this, all, self);
-    lineOneReset(this);
   }
 }
 

@@ -1,13 +1,13 @@
 // The gatling (line-1 variant): one shot at its target; the landing hits the building's target of that moment.
 
-import { BaseBuild } from "../battle/units/BaseBuild";
 import type { PieceRecord } from "../board/BoardRecords";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Build_JiaTeLin_UIBindings } from "../generated/bindings/Build_JiaTeLin_UIBindings";
-import { fireShot, pieceReset, playFlash, splashList, turnAtTarget } from "./GunShot";
-import { lineOneReset, lineOneUnuse, loopPrefabIdle } from "./LineOne";
+import { fireShot, playFlash, splashList, turnAtTarget } from "./GunShot";
+import { loopPrefabIdle } from "./LineOne";
+import { LineOneGun } from "./LineOneGun";
 
-export class Build_JiaTeLin extends BaseBuild {
+export class Build_JiaTeLin extends LineOneGun {
   declare auto_ui: Build_JiaTeLin_UIBindings | null;
 
   override init(piece: Partial<PieceRecord> & { id: number; level: number }): void {
@@ -41,16 +41,6 @@ export class Build_JiaTeLin extends BaseBuild {
 
   override _changeDir(): void {
     turnAtTarget(this, [this.spine_weapon?.node, this.auto_ui?.node_jiatelin_huo]);
-  }
-
-  override unuse(): void {
-    super.unuse();
-    lineOneUnuse(this);
-  }
-
-  override reset(all = false, self = false): void {
-    pieceReset(this, all, self);
-    lineOneReset(this);
   }
 }
 
