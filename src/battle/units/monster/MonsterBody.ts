@@ -5,11 +5,12 @@ import { Excel } from "../../../data/tables/Excel";
 import { ItemData } from "../../../data/tables/ItemData";
 import type { Skeleton } from "../../../engine/anim/Skeleton";
 import type { Node } from "../../../engine/core/Node";
-import { Tween, tween } from "../../../engine/tween/Tween";
+import { Tween } from "../../../engine/tween/Tween";
 import { EventMgr } from "../../../framework/core/EventMgr";
 import { NodePoolMgr } from "../../../framework/res/NodePoolMgr";
 import { UIBase } from "../../../framework/ui/UIBase";
 import type { BaseEffect } from "../effect/BaseEffect";
+import { flashRed, flyHurtNum } from "../UnitHitShow";
 import type { FieldUnit } from "../UnitTypes";
 
 const { MonsterStatus, HurtType } = Const_Game;
@@ -167,33 +168,12 @@ export class MonsterBody extends UIBase {
   }
 
   _flyHurtNum(amount: number, type: Const_Game.HurtType): void {
-    const node = NodePoolMgr.get("Item_Hurt");
-    if (!node) return;
-    EventMgr.dispatchEvent("Game_Hurt_Create", node);
-    (node.getComponent("Item_Hurt") as unknown as { init(u: unknown, v: number, t: number): void } | null)?.init(
-      this,
-      amount,
-      type,
-    );
+    flyHurtNum(this, amount, type);
   }
 
   /** Red channel from 0.3 to 0.1 of full over 0.2 s, then back to 255; the other channels stay. */
   _flashWhite(): void {
-    const sk = this.spine_monster?.node;
-    if (!sk || this._flashing) return;
-    this._flashing = true;
-    const { g, b, a } = sk.color;
-    const paint = () => sk.setColor(255 * this._flashRate, g, b, a);
-    this._flashRate = 0.3;
-    paint();
-    // Tweened on the component, so pooling the node ends it.
-    tween(this as MonsterBody)
-      .to(0.2, { _flashRate: 0.1 }, { onUpdate: paint })
-      .call(() => {
-        sk.setColor(255, g, b, a);
-        this._flashing = false;
-      })
-      .start();
+    flashRed(this, this.spine_monster?.node, 0.3, 0.1, 0.2);
   }
 
   /** Boss bar from the pool "Item_Hp", placed by the battle screen. */

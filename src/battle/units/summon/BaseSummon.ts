@@ -8,13 +8,13 @@ import { clock } from "../../../engine/core/Clock";
 import { registerComponent } from "../../../engine/core/ComponentRegistry";
 import type { Node } from "../../../engine/core/Node";
 import { Vec2 } from "../../../engine/core/Vec2";
-import { Tween, tween } from "../../../engine/tween/Tween";
+import { Tween } from "../../../engine/tween/Tween";
 import { EventMgr } from "../../../framework/core/EventMgr";
 import { LogMgr } from "../../../framework/core/LogMgr";
-import { NodePoolMgr } from "../../../framework/res/NodePoolMgr";
 import { UIBase } from "../../../framework/ui/UIBase";
 import { Simulator } from "../../crowd/Simulator";
 import type { BaseBuild } from "../BaseBuild";
+import { flashRed, flyHurtNum } from "../UnitHitShow";
 import { type HurtableUnit, isGone, worldDistance } from "../UnitTypes";
 import { timeLeft, timeUp } from "../unitTime";
 
@@ -422,14 +422,7 @@ export class BaseSummon extends UIBase {
   }
 
   _flyHurtNum(amount: number, type: Const_Game.HurtType): void {
-    const node = NodePoolMgr.get("Item_Hurt");
-    if (!node) return;
-    EventMgr.dispatchEvent("Game_Hurt_Create", node);
-    (node.getComponent("Item_Hurt") as unknown as { init(u: unknown, v: number, t: number): void } | null)?.init(
-      this,
-      amount,
-      type,
-    );
+    flyHurtNum(this, amount, type);
   }
 
   getWord(id: number): void {
@@ -520,20 +513,7 @@ export class BaseSummon extends UIBase {
 
   /** Red channel from 0.5 to 0.3 of full over 0.5 s, then back to 255. */
   _flashWhite(): void {
-    const sk = this.spine_summon?.node;
-    if (!sk || this._flashing) return;
-    this._flashing = true;
-    const { g, b, a } = sk.color;
-    const paint = () => sk.setColor(255 * this._flashRate, g, b, a);
-    this._flashRate = 0.5;
-    paint();
-    tween(this as BaseSummon)
-      .to(0.5, { _flashRate: 0.3 }, { onUpdate: paint })
-      .call(() => {
-        sk.setColor(255, g, b, a);
-        this._flashing = false;
-      })
-      .start();
+    flashRed(this, this.spine_summon?.node, 0.5, 0.3, 0.5);
   }
 
   _clean(): void {
