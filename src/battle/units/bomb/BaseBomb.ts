@@ -4,10 +4,9 @@ import type { Skeleton } from "../../../engine/anim/Skeleton";
 import { registerComponent } from "../../../engine/core/ComponentRegistry";
 import { Vec2 } from "../../../engine/core/Vec2";
 import { Tween } from "../../../engine/tween/Tween";
-import { UIBase } from "../../../framework/ui/UIBase";
 import { BulletFactory } from "../../factory/BulletFactory";
 import type { BombRecord } from "../bullet/LaunchRecord";
-import { timeUp } from "../unitTime";
+import { TimedRecord } from "../TimedRecord";
 
 /** How an explosion prefab animates. */
 export enum BombType {
@@ -19,12 +18,10 @@ export enum BombType {
  * An explosion: shown at a world point, played once (or looped for a duration counted in battle
  * frames), then calls back and goes back to its pool.
  */
-export class BaseBomb extends UIBase {
+export class BaseBomb extends TimedRecord {
   bombType: BombType = BombType.Spine;
   spine_bomb: Skeleton | null = null;
   anim_bomb: FrameAnimation | null = null;
-  _params: BombRecord | null = null;
-  _countdown = false;
 
   init(params: BombRecord): void {
     params.duration ??= 0;
@@ -64,18 +61,8 @@ export class BaseBomb extends UIBase {
     }
   }
 
-  frame(dt: number): void {
-    const p = this._params;
-    if (!this._countdown || !p || !this.node.parent) return;
-    p.duration = (p.duration ?? 0) - dt;
-    if (timeUp(p.duration)) {
-      this._countdown = false;
-      this._callback();
-    }
-  }
-
   /** Runs the record's callback once and returns the node; an explosion already pooled does nothing. */
-  _callback(): void {
+  override _callback(): void {
     const p = this._params;
     if (!p || !this.node.parent) return;
     this._params = null;

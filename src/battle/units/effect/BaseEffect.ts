@@ -1,9 +1,8 @@
 import { registerComponent } from "../../../engine/core/ComponentRegistry";
 import { Vec2 } from "../../../engine/core/Vec2";
 import { NodePoolMgr } from "../../../framework/res/NodePoolMgr";
-import { UIBase } from "../../../framework/ui/UIBase";
 import type { BombRecord } from "../bullet/LaunchRecord";
-import { timeUp } from "../unitTime";
+import { TimedRecord } from "../TimedRecord";
 
 /** The pool of follow effects, registered by the battle screen. */
 export const EFFECT_POOL = "Item_Effect";
@@ -12,9 +11,7 @@ export const EFFECT_POOL = "Item_Effect";
  * A follow effect that a monster keeps on itself for a while (the freeze mark). Each `init` starts
  * a new life with a new token, so whoever holds the effect can tell its life has ended.
  */
-export class BaseEffect extends UIBase {
-  _params: BombRecord | null = null;
-  _countdown = false;
+export class BaseEffect extends TimedRecord {
   private _life = 0;
   private static _lives = 0;
 
@@ -37,17 +34,7 @@ export class BaseEffect extends UIBase {
     this._countdown = params.duration > 0;
   }
 
-  frame(dt: number): void {
-    const p = this._params;
-    if (!this._countdown || !p || !this.node.parent) return;
-    p.duration = (p.duration ?? 0) - dt;
-    if (timeUp(p.duration)) {
-      this._countdown = false;
-      this._callback();
-    }
-  }
-
-  _callback(): void {
+  override _callback(): void {
     const p = this._params;
     if (!p) return;
     this._params = null;
