@@ -260,18 +260,29 @@ const DAY_POS: [number, number][] = [
 ];
 
 export function sevenDayView(): PrefabNodeData {
+  // The slot node holds only its award cells and the marks of a claimed day: every child but "node_award"
+  // shows exactly when the day is claimed, so the slot's picture and title sit beside it.
   const day = (d: number) => {
     const big = d === 7;
     const size: [number, number] = big ? [560, 170] : [170, 200];
     return node(
-      `$node_day_${d}`,
+      `day_${d}`,
       { size, position: DAY_POS[d - 1] },
       [pic(big ? "res/sign/day7" : "res/sign/day")],
       [
         textNode("title", 26, [size[0] - 30, 32], { key: `seven_day${d}`, position: [0, size[1] / 2 - 28] }),
-        node("node_award", { size: [120, 120], position: [0, -14], scale: [0.8, 0.8] }),
-        node("dim", { size: [size[0] - 14, size[1] - 14], color: "000000", opacity: 120, active: false }, [sprite()]),
-        node("mark", { size: [90, 90], active: false }, [pic("res/sign/claimed")]),
+        node(
+          `$node_day_${d}`,
+          { size },
+          [],
+          [
+            node("node_award", { size: [120, 120], position: [0, -14], scale: [0.8, 0.8] }),
+            node("dim", { size: [size[0] - 14, size[1] - 14], color: "000000", opacity: 120, active: false }, [
+              sprite(),
+            ]),
+            node("mark", { size: [90, 90], active: false }, [pic("res/sign/claimed")]),
+          ],
+        ),
       ],
     );
   };

@@ -66,8 +66,9 @@ export class UI_SevenDay extends UIView {
     }
     const slot = this._slot(now.day);
     ui.node_now.active = !!slot;
-    if (slot) {
-      ui.node_now.setPosition(slot.x, slot.y);
+    if (slot?.parent) {
+      // The slot sits at its day's place; the marker goes there in the popup's space.
+      ui.node_now.setPosition(slot.parent.x, slot.parent.y);
       ui.node_now.setContentSize(slot.width + 14, slot.height + 14);
     }
     ui.btn_lingqu.node.active = !now.claimed;
