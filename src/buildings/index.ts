@@ -10,3 +10,5 @@ import "./Build_DiLei";
 import "./Build_XiaoDaoDan";
 import "./Build_XiaoHeDan";
 import "./Build_ZiMuDan";
+import "./Build_WeiXiu";
+import "./Build_HuoYouTong";

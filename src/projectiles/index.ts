@@ -28,3 +28,4 @@ import "./Bullet_XiaoHeDan";
 import "./Bullet_ZiMuDan";
 import "./Bullet_ZiMuDanChild";
 import "./Bullet_DiLei";
+import "./Bullet_HuoYouTong";

@@ -14,6 +14,7 @@ import {
 } from "../content/gunArt";
 import { writeMissileContent } from "../content/missileContent";
 import { shotArt } from "../content/shotArt";
+import { writeStarterContent } from "../content/starterContent";
 import { FLASH_FOLDER, GUN_PREFABS, gunPrefab, SHOT_ART_FOLDER, shotPrefab } from "../content/weaponPrefabs";
 import { writePrefab } from "../framework/prefabNodes";
 
@@ -73,4 +74,5 @@ export default async function (root: string): Promise<void> {
     `${JSON.stringify(launchSkeleton(), null, 1)}\n`,
   );
   writeMissileContent(root);
+  writeStarterContent(root);
 }

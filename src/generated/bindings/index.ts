@@ -2,6 +2,7 @@
 import "./Build_DiLei_UIBindings";
 import "./Build_DiWenJi_UIBindings";
 import "./Build_HuoJianPao_UIBindings";
+import "./Build_HuoYouTong_UIBindings";
 import "./Build_JiQiang_UIBindings";
 import "./Build_JiaNongPao_UIBindings";
 import "./Build_JiaTeLin_UIBindings";
@@ -12,6 +13,7 @@ import "./Build_XiaoHeDan_UIBindings";
 import "./Build_ZiMuDan_UIBindings";
 import "./Bullet_DiLei_UIBindings";
 import "./Bullet_HuoJianPao_UIBindings";
+import "./Bullet_HuoYouTong_UIBindings";
 import "./Bullet_LengDongHeXin_UIBindings";
 import "./Bullet_XiaoDaoDan_UIBindings";
 import "./Bullet_XiaoHeDan_UIBindings";
