@@ -44,5 +44,9 @@ import "./battle/screens/UI_Result";
 import "./battle/screens/UI_Revive";
 import "./battle/screens/UI_Settlement";
 import "./home";
+// Engine components that the battle's prefabs name but no game module imports (weather, card row, camera slider).
+import "./engine/anim/ParticleSystem";
+import "./engine/components/layout/Layout";
+import "./engine/components/controls/Slider";
 
 export { startGame } from "./framework/entry/startGame";

@@ -3,9 +3,28 @@
 import { Const_Game } from "../../src/data/const/Const_Game";
 import { battleAssetNames } from "../data/battle";
 import { MONSTER_COUNT } from "../data/battle/units";
+import { battleUiPrefabs } from "./battleUiPrefabs";
 import { FOLLOW_EFFECTS, PLAY } from "./effectArt";
+import {
+  BOX_ANIM,
+  BOX_SKELETON,
+  LOADING_ANIM,
+  LOADING_SKELETON,
+  LOSE_SKELETON,
+  RESULT_IDLE,
+  RESULT_IN,
+  WIN_SKELETON,
+} from "./hudSkeletons";
 import { bombSkeletonPath } from "./unitPrefabs";
 import { MECH_LEVELS, mechSkeletonPath, monsterSkeletonPath } from "./unitSkeletons";
+import {
+  FLAMER_LEVELS,
+  flamerSkeletonPath,
+  SHOT_EVENT,
+  weaponAnimations,
+  weaponPieces,
+  weaponSkeletonPath,
+} from "./weaponSkeletons";
 
 export interface AssetRef {
   bundle: string;
@@ -33,6 +52,7 @@ export function battlePrefabs(): AssetRef[] {
     game("summon/Sum_JiJia"),
     ...battleAssetNames().explosions.map((n) => game(`bomb/${n}`)),
     game("item/Item_Effect"),
+    ...battleUiPrefabs().map(({ bundle, path }) => ({ bundle, path })),
   ];
 }
 
@@ -55,5 +75,22 @@ export function battleSkeletonRules(): SkeletonRule[] {
       animations: { [PLAY]: 0 },
     })),
     ...FOLLOW_EFFECTS.map((n) => ({ bundle: "effect", path: bombSkeletonPath(n), animations: { [PLAY]: 0 } })),
+    { bundle: "game", path: BOX_SKELETON, animations: { [BOX_ANIM]: 0 } },
+    ...[WIN_SKELETON, LOSE_SKELETON].map((path) => ({
+      bundle: "game",
+      path,
+      animations: { [RESULT_IN]: 0, [RESULT_IDLE]: 0 },
+    })),
+    { bundle: "home", path: LOADING_SKELETON, animations: { [LOADING_ANIM]: 0 } },
+    ...weaponPieces().map((p) => ({
+      bundle: "effect",
+      path: weaponSkeletonPath(p),
+      animations: weaponAnimations(p.prefab),
+    })),
+    ...FLAMER_LEVELS.map((l) => ({
+      bundle: "effect",
+      path: flamerSkeletonPath(l),
+      animations: { daiji: 0, gongji: [SHOT_EVENT] },
+    })),
   ];
 }

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { BundleManifest } from "../../src/engine/assets/Manifest";
 import { battleAssetNames } from "../data/battle";
 import { homeAssetNames } from "../data/home";
-import { EFFECTS, FIXED_WEAPON_SOUNDS, MUSIC } from "./soundNames";
+import { BATTLE_SOUNDS, EFFECTS, FIXED_WEAPON_SOUNDS, MUSIC } from "./soundNames";
 
 const root = join(__dirname, "..", "..");
 const manifest = (bundle: string): BundleManifest =>
@@ -36,7 +36,9 @@ function soundLiterals(): string[] {
 describe("audio bundle", () => {
   const audio = has("audio", "audio");
 
-  it.each([...MUSIC, ...EFFECTS, ...FIXED_WEAPON_SOUNDS])("holds %s", (p) => expect(audio(p)).toBe(true));
+  it.each([...MUSIC, ...EFFECTS, ...FIXED_WEAPON_SOUNDS, ...BATTLE_SOUNDS])("holds %s", (p) =>
+    expect(audio(p)).toBe(true),
+  );
 
   it("holds every launch and hit sound of the projectile table", () => {
     const missing = battleAssetNames()

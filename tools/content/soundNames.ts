@@ -44,8 +44,22 @@ export const FIXED_WEAPON_SOUNDS = [
   "attck/atk_cxjg",
 ];
 
+/** What the battle plays by name: music of both phases, alarm, banners, end screens, the mech's death and shot. */
+export const BATTLE_SOUNDS = [
+  "bgm/BB_bgm",
+  "bgm/fight_bgm",
+  "effect/shanhong",
+  "effect/kaizhan",
+  "effect/boss_laixi",
+  "effect/win",
+  "effect/shibai",
+  "effect/reward",
+  "effect/jijia_siwang",
+  "attck/atk_jq",
+];
+
 /** Every sound path, sorted, each once. */
 export function soundPaths(): string[] {
   const table = battleAssetNames().sounds.map((s) => `attck/${s}`);
-  return [...new Set([...MUSIC, ...EFFECTS, ...FIXED_WEAPON_SOUNDS, ...table])].sort();
+  return [...new Set([...MUSIC, ...EFFECTS, ...FIXED_WEAPON_SOUNDS, ...BATTLE_SOUNDS, ...table])].sort();
 }

@@ -127,10 +127,9 @@ describe("the content check catches broken content", () => {
     expect(run(edited(edit as Parameters<typeof edited>[0]))).toContain(message);
   });
 
-  // Shown with the first kind still pending; once every kind has landed there is none to show it with.
-  it.runIf(PENDING_KINDS.length > 0)("asks for a pending kind to be removed once it is registered", () => {
-    const kind = PENDING_KINDS[0];
-    const out = run(contentFiles(root), { registered: new Set([...registered, kind]) });
-    expect(out).toContain(`${kind}: is registered now: remove it from the pending kinds in ${PENDING_FILE}`);
+  it("asks for a pending kind to be removed once it is registered", () => {
+    // "Skeleton" stands for a kind whose class has landed while the list still names it.
+    const out = run(contentFiles(root), { pending: [...PENDING_KINDS, "Skeleton"] });
+    expect(out).toContain(`Skeleton: is registered now: remove it from the pending kinds in ${PENDING_FILE}`);
   });
 });

@@ -40,7 +40,9 @@ export default async function (root: string): Promise<void> {
     "game/bullet",
     `game/${SHOT_ART_FOLDER}`,
     `game/${FLASH_FOLDER}`,
-    `effect/${GUN_IMAGE}`,
+    // Only the guns' own pictures: the plates of the other kinds share builds/image (tools/gen/battle.gen.ts).
+    `effect/${PART_IMAGE}`,
+    ...GUNS.flatMap((g) => g.levels.map((lv) => `effect/${GUN_IMAGE}/${g.word}_${lv}.svg`)),
     ...GUNS.map((g) => `effect/builds/${g.word.toLowerCase()}`),
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
