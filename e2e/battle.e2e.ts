@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
@@ -96,7 +96,13 @@ async function playStage(page: Page, baseUrl: string, shot: (name: string) => Pr
 const CONTENT = ["home/prefabs/UI_Preload", "game/item/Item_Base", "game/prefabs/UI_Settlement"];
 
 export default async function ({ openPage, baseUrl }: BrowserTest) {
-  const missing = CONTENT.filter((p) => !existsSync(join(process.cwd(), "assets", `${p}.prefab.json`)));
+  // The fight preloads every projectile prefab of the bullet table: a missing one is an error line on the page.
+  const bullets = JSON.parse(readFileSync(join(process.cwd(), "assets/excel/bullet.json"), "utf8"));
+  const col = bullets.header.indexOf("prefab");
+  const shots = [
+    ...new Set(Object.values(bullets.rows as Record<string, string[]>).map((r) => `game/bullet/${r[col]}`)),
+  ];
+  const missing = [...CONTENT, ...shots].filter((p) => !existsSync(join(process.cwd(), "assets", `${p}.prefab.json`)));
   if (missing.length > 0) {
     console.log(`  battle: waits for ${missing.join(", ")}`);
     return;
