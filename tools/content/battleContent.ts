@@ -90,7 +90,7 @@ export function battleSkeletonRules(): SkeletonRule[] {
     ...FLAMER_LEVELS.map((l) => ({
       bundle: "effect",
       path: flamerSkeletonPath(l),
-      animations: { daiji: 0, gongji: [SHOT_EVENT] },
+      animations: { daiji: 0, gongji: 1 },
     })),
   ];
 }

@@ -36,6 +36,7 @@ export const OWN_ART_WORDS = new Set([
   "XiaoDaoDan",
   "XiaoHeDan",
   "ZiMuDan",
+  "WeiXiu",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -97,6 +98,7 @@ const OWN_NAMES_ONLY = new Set([
   "Build_XiaoDaoDan",
   "Build_XiaoHeDan",
   "Build_ZiMuDan",
+  "Build_WeiXiu",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

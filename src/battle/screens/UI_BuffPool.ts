@@ -1,6 +1,9 @@
 import Logic_Game from "../../data/model/Logic_Game";
 import type { Button } from "../../engine/components/button/Button";
 import type { Label } from "../../engine/components/label/Label";
+import type { Layout } from "../../engine/components/layout/Layout";
+// The card row carries a Layout beside its filler; registered here so the prefab finds it.
+import "../../engine/components/layout/Layout";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import type { Node } from "../../engine/core/Node";
 import { LayoutExtent } from "../../framework/components/LayoutExtent";
@@ -22,8 +25,8 @@ interface BuffPoolBindings extends UIBindings {
   btn_all: Button | null;
   txt_refresh: Label | null;
   txt_all: Label | null;
-  /** The card row: the binding gives its layout; the card filler sits on the same node. */
-  layout_pool: { node: Node } | null;
+  /** The card row's node; its layout filler (a LayoutExtent beside the Layout) makes the cards. */
+  layout_pool: Layout | null;
 }
 
 /**
@@ -52,7 +55,7 @@ export class UI_BuffPool extends UIView {
       this._close();
       return;
     }
-    const layout = this._filler();
+    const layout = this._pool();
     if (layout) {
       layout.setItemRenderer(this._buffItemRender, this);
       layout.setNumItems(ids, 2);
@@ -60,7 +63,8 @@ export class UI_BuffPool extends UIView {
     this._refrehhTimes();
   }
 
-  private _filler(): LayoutExtent | null {
+  /** The bound name gives the row's Layout; the cards come from the layout filler on the same node. */
+  _pool(): LayoutExtent | null {
     return this.auto_ui?.layout_pool?.node.getComponent(LayoutExtent) ?? null;
   }
 
@@ -109,7 +113,7 @@ export class UI_BuffPool extends UIView {
 
   /** The cards in the row, in row order; before they are built, the ids drawn for them. */
   private _cardIds(): number[] {
-    const items = this._filler()?.getItems();
+    const items = this._pool()?.getItems();
     if (!items || items.size < this._ids.length) return [...this._ids];
     return [...items.values()].map((n) => (n.getComponent("Item_Buff") as Item_Buff | null)?.getBuffId() ?? 0);
   }
