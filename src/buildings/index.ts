@@ -12,3 +12,4 @@ import "./Build_XiaoHeDan";
 import "./Build_ZiMuDan";
 import "./Build_WeiXiu";
 import "./Build_HuoYouTong";
+import "./Build_JiaGu";

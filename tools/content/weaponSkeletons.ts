@@ -37,6 +37,8 @@ export const OWN_ART_WORDS = new Set([
   "XiaoHeDan",
   "ZiMuDan",
   "WeiXiu",
+  "JiaGu",
+  "FeiJi",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -99,6 +101,7 @@ const OWN_NAMES_ONLY = new Set([
   "Build_XiaoHeDan",
   "Build_ZiMuDan",
   "Build_WeiXiu",
+  "Build_JiaGu",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

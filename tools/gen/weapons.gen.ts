@@ -15,6 +15,16 @@ import {
 import { writeMissileContent } from "../content/missileContent";
 import { shotArt } from "../content/shotArt";
 import { writeStarterContent } from "../content/starterContent";
+import {
+  SHIELD_WORD,
+  shieldBase,
+  shieldEmitter,
+  shieldPrefab,
+  shieldRing,
+  shieldSkeleton,
+  shieldWord,
+  WORDUP_ART,
+} from "../content/supportArt";
 import { FLASH_FOLDER, GUN_PREFABS, gunPrefab, SHOT_ART_FOLDER, shotPrefab } from "../content/weaponPrefabs";
 import { writePrefab } from "../framework/prefabNodes";
 
@@ -44,6 +54,9 @@ export default async function (root: string): Promise<void> {
     `effect/${PART_IMAGE}`,
     ...GUNS.flatMap((g) => g.levels.map((lv) => `effect/${GUN_IMAGE}/${g.word}_${lv}.svg`)),
     ...GUNS.map((g) => `effect/builds/${g.word.toLowerCase()}`),
+    `effect/builds/${SHIELD_WORD.toLowerCase()}`,
+    ...[1, 2, 3, 4].map((lv) => `effect/${GUN_IMAGE}/${SHIELD_WORD}_${lv}.svg`),
+    "game/res/wordup",
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
 
@@ -77,4 +90,22 @@ export default async function (root: string): Promise<void> {
   );
   writeMissileContent(root);
   writeStarterContent(root);
+  writeShield(root);
+}
+
+function writeShield(root: string): void {
+  writePrefab(root, "game", "builds/Build_JiaGu", shieldPrefab());
+  writeText(root, "game", `${WORDUP_ART}.svg`, shieldWord());
+  writeText(root, "effect", `${PART_IMAGE}/${SHIELD_WORD}_ring.svg`, shieldRing());
+  for (const lv of [1, 2, 3, 4]) {
+    const name = `${SHIELD_WORD}_${lv}`;
+    writeText(root, "effect", `${GUN_IMAGE}/${name}.svg`, shieldBase(lv));
+    writeText(root, "effect", `${PART_IMAGE}/${name}.svg`, shieldEmitter(lv));
+    writeText(
+      root,
+      "effect",
+      `builds/${SHIELD_WORD.toLowerCase()}/${name}.skel.json`,
+      `${JSON.stringify(shieldSkeleton(lv), null, 1)}\n`,
+    );
+  }
 }

@@ -4,6 +4,7 @@ import "./Build_DiWenJi_UIBindings";
 import "./Build_HuoJianPao_UIBindings";
 import "./Build_HuoYouTong_UIBindings";
 import "./Build_JiQiang_UIBindings";
+import "./Build_JiaGu_UIBindings";
 import "./Build_JiaNongPao_UIBindings";
 import "./Build_JiaTeLin_UIBindings";
 import "./Build_LengDongHeXin_UIBindings";
