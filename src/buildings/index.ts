@@ -13,3 +13,4 @@ import "./Build_ZiMuDan";
 import "./Build_WeiXiu";
 import "./Build_HuoYouTong";
 import "./Build_JiaGu";
+import "./Build_FeiJi";

@@ -29,3 +29,6 @@ import "./Bullet_ZiMuDan";
 import "./Bullet_ZiMuDanChild";
 import "./Bullet_DiLei";
 import "./Bullet_HuoYouTong";
+import "./Bullet_AirPlan";
+import "./Bullet_FeiJi";
+import "./Bullet_LockAim";

@@ -3,6 +3,22 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
+  AIR_LEVELS,
+  AIR_WORD,
+  airBase,
+  airfieldPrefab,
+  airfieldSkeleton,
+  bombArt,
+  bombPrefab,
+  LOCK_ART,
+  lockArt,
+  lockPrefab,
+  planeArt,
+  planeName,
+  planePrefab,
+  planeSkeleton,
+} from "../content/airArt";
+import {
   flashFrame,
   frostBurst,
   GUN_IMAGE,
@@ -57,6 +73,9 @@ export default async function (root: string): Promise<void> {
     `effect/builds/${SHIELD_WORD.toLowerCase()}`,
     ...[1, 2, 3, 4].map((lv) => `effect/${GUN_IMAGE}/${SHIELD_WORD}_${lv}.svg`),
     "game/res/wordup",
+    `effect/builds/${AIR_WORD.toLowerCase()}`,
+    ...AIR_LEVELS.map((lv) => `effect/${GUN_IMAGE}/${AIR_WORD}_${lv}.svg`),
+    "effect/bullet",
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
 
@@ -91,6 +110,24 @@ export default async function (root: string): Promise<void> {
   writeMissileContent(root);
   writeStarterContent(root);
   writeShield(root);
+  writeAirfield(root);
+}
+
+function writeAirfield(root: string): void {
+  writePrefab(root, "game", "builds/Build_FeiJi", airfieldPrefab());
+  writePrefab(root, "game", "bullet/Bullet_FeiJi", bombPrefab());
+  writePrefab(root, "game", "bullet/Bullet_LockAim", lockPrefab());
+  writeText(root, "game", `${SHOT_ART_FOLDER}/Bullet_FeiJi.svg`, bombArt());
+  writeText(root, "effect", `${LOCK_ART}.svg`, lockArt());
+  for (const lv of AIR_LEVELS) {
+    const name = `${AIR_WORD}_${lv}`;
+    const skel = (data: unknown) => `${JSON.stringify(data, null, 1)}\n`;
+    writePrefab(root, "game", `bullet/${planeName(lv)}`, planePrefab(lv));
+    writeText(root, "effect", `${GUN_IMAGE}/${name}.svg`, airBase(lv));
+    writeText(root, "effect", `${PART_IMAGE}/AirPlan_${lv}.svg`, planeArt(lv));
+    writeText(root, "effect", `builds/feiji/${name}.skel.json`, skel(airfieldSkeleton(lv)));
+    writeText(root, "effect", `builds/feiji/AirPlan_${lv}.skel.json`, skel(planeSkeleton(lv)));
+  }
 }
 
 function writeShield(root: string): void {
