@@ -40,16 +40,10 @@ export default async function (t: BrowserTest) {
         w.spawn(1, -60, 200, 1e9);
         w.spawn(3, 40, 260, 1e9);
       });
-      const flying = await waitFor(page, "20041 never launched a plane", (s) =>
-        s.shots.includes("Bullet_AirPlan_1"),
-      );
+      const flying = await waitFor(page, "20041 never launched a plane", (s) => s.shots.includes("Bullet_AirPlan_1"));
       await page.waitForTimeout(900);
       await shot("weapon-20041-plane");
-      const hit = await waitFor(
-        page,
-        "20041's bomb never hit",
-        (s) => s.effects.includes("Bomb_FeiJi") && s.hits > 0,
-      );
+      const hit = await waitFor(page, "20041's bomb never hit", (s) => s.effects.includes("Bomb_FeiJi") && s.hits > 0);
       if (hit.damage <= 0 || hit.frame <= flying.frame) throw new Error(`20041: no damage (${JSON.stringify(hit)})`);
       await shot("weapon-20041");
 
