@@ -85,7 +85,7 @@ export const KIND_ANIMATIONS: Record<string, Record<string, number | readonly st
   Build_JiGuang: { daiji: 0, shifang: ["shifang", "gongji"] },
   Build_ChiXuJiGuang: { daiji: 0, xuli: 0, chixu: 0, xiaoshi: 0 },
   Build_JiGuangJian: { daiji: 0, saoshe: ["gongji2", "zhendong", "gongji4"] },
-  Build_FeiJi: { GongJi2: 0 },
+  Build_FeiJi: { DaiJi: 0, GongJi2: 0 },
   Build_HongZhaJi: { daiji: 0, play: 0 },
   Build_Uav: { daiji: 0, gongji: 1 },
   Build_JiJiaTai: { daiji: 0, gongji: 1 },
@@ -102,6 +102,7 @@ const OWN_NAMES_ONLY = new Set([
   "Build_ZiMuDan",
   "Build_WeiXiu",
   "Build_JiaGu",
+  "Build_FeiJi",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */
