@@ -33,7 +33,7 @@ async function toPage(page: Page, p: Pt): Promise<Pt> {
 }
 
 // Game time runs behind real time on a loaded machine (at most four steps a drawn frame): waits are long.
-async function waitFor(page: Page, what: string, cond: () => Promise<boolean>, ms = 90000): Promise<void> {
+async function waitFor(page: Page, what: string, cond: () => Promise<boolean>, ms = 240000): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     if (await cond()) return;
@@ -81,7 +81,7 @@ async function playStage(page: Page, baseUrl: string, shot: (name: string) => Pr
   await waitFor(page, "the fight", async () => (await h.read()).status === 2);
   await page.waitForTimeout(2500);
   await shot(`battle-fight-${tag}`);
-  await waitFor(page, "the settlement", async () => (await h.read()).stage === 2, 180000);
+  await waitFor(page, "the settlement", async () => (await h.read()).stage === 2, 360000);
   await shot(`battle-settlement-${tag}`);
   await waitFor(page, "stage 2's board", async () => {
     const r = await h.read();

@@ -73,7 +73,8 @@ export default async function (t: BrowserTest) {
     await screenshot("story-2s");
     await page.waitForTimeout(3000);
     await screenshot("story-5s");
-    await waitFor(page, "Unit_Talk", 30000);
+    // The story runs on game time, which falls far behind the wall clock on a busy machine.
+    await waitFor(page, "Unit_Talk", 240000);
     if (await has(page, "game_UI_StoryLine")) throw new Error("step 101 showed before the story closed");
     await page.waitForTimeout(500);
     await screenshot("story-step101");

@@ -373,7 +373,12 @@ export function settingView(): PrefabNodeData {
     "UI_Setting",
     comp("UI_Setting", { ...bindings("UI_Setting"), controller: { $node: "sets", $component: "VisibleController" } }),
     [
-      ...panelWithTitle("panel_mid", [620, 640], { ribbon: "title_blue", name: "$txt_title" }),
+      // The hall has no continue and back row: its panel ends below the vibration switch.
+      node("panelGame", { id: "panelGame", size: [620, 640] }, [pic("res/popup/panel_mid")]),
+      node("panelHall", { id: "panelHall", size: [620, 500], position: [0, 70], active: false }, [
+        pic("res/popup/panel_mid"),
+      ]),
+      ...panelWithTitle("panel_mid", [620, 640], { ribbon: "title_blue", name: "$txt_title" }).slice(1),
       volume("music", "UI_Setting2_repeat", 170),
       volume("effect", "UI_Setting3", 60),
       node(
@@ -392,8 +397,8 @@ export function settingView(): PrefabNodeData {
         [
           comp("VisibleController", {
             nodes: [
-              { name: "game", nd: [{ $node: "setGame" }] },
-              { name: "hall", nd: [{ $node: "setHall" }] },
+              { name: "game", nd: [{ $node: "setGame" }, { $node: "panelGame" }] },
+              { name: "hall", nd: [{ $node: "setHall" }, { $node: "panelHall" }] },
             ],
           }),
         ],
@@ -415,7 +420,7 @@ export function settingView(): PrefabNodeData {
             "setHall",
             { id: "setHall", size: [560, 120], active: false },
             [],
-            [textNode("$txt_uid", 26, [400, 40], { colour: "9aa7c0", outline: false })],
+            [textNode("$txt_uid", 26, [400, 40], { colour: "9aa7c0", outline: false, position: [0, 60] })],
           ),
         ],
       ),

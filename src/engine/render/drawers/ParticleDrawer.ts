@@ -3,7 +3,10 @@ import type { ParticleSystem } from "../../anim/ParticleSystem";
 import { textureOf } from "../textures";
 import type { Drawer } from "./Drawer";
 
-/** Draws a ParticleSystem: one sprite per live particle (its frame, or a plain square), sized and coloured by age. */
+/**
+ * Draws a ParticleSystem: one sprite per live particle (its frame, or a plain square), coloured by age and sized
+ * by age on its longer side, so a streak frame stays a streak.
+ */
 export class ParticleDrawer implements Drawer {
   readonly display = new Container();
   stale = false;
@@ -17,6 +20,7 @@ export class ParticleDrawer implements Drawer {
   sync(): void {
     const c = this._c;
     const texture = (c.spriteFrame ? textureOf(c.spriteFrame, this._onReady) : null) ?? Texture.WHITE;
+    const side = Math.max(texture.orig.width, texture.orig.height) || 1;
     const list = c.particles;
     const sprites = this._sprites;
     while (sprites.length < list.length) {
@@ -37,8 +41,7 @@ export class ParticleDrawer implements Drawer {
       s.visible = true;
       if (s.texture !== texture) s.texture = texture;
       s.position.set(p.x, -p.y);
-      s.width = size;
-      s.height = size;
+      s.scale.set(size / side);
       s.tint = (col.r << 16) | (col.g << 8) | col.b;
       s.alpha = col.a / 255;
     }
