@@ -8,13 +8,15 @@ import { UIBase } from "../framework/ui/UIBase";
 import { UITools } from "../framework/util/UITools";
 import type { UI_Guide_UIBindings } from "../generated/bindings/UI_Guide_UIBindings";
 import { BaseUnit } from "./BaseUnit";
+import { UI_Editor } from "./UI_Editor";
 
 /** What the overlay needs of the tutorial manager. */
 export interface GuideOverlayHost {
   loading: boolean;
-  readonly auto: boolean;
+  auto: boolean;
   readonly debug: boolean;
   jump(): void;
+  refresh(row: Home.guide): void;
 }
 
 /** The tutorial overlay: lays out one step's units under `node_main`. */
@@ -33,6 +35,11 @@ export class UI_Guide extends UIBase {
     const debug = this.host?.debug === true;
     const config = this.auto_ui?.node_config;
     if (config) config.active = debug;
+    const editor = config?.getComponent(UI_Editor);
+    if (debug && editor) {
+      editor.host = this.host;
+      editor.fill(row);
+    }
     const skip = this.auto_ui?.btn_skip;
     if (skip) skip.node.active = debug;
   }

@@ -2,13 +2,20 @@ import { Excel } from "../data/tables/Excel";
 import type * as Home from "../data/tables/HomeRows";
 import type { Skeleton } from "../engine/anim/Skeleton";
 import type { Label } from "../engine/components/label/Label";
+import { random } from "../engine/core/Clock";
 import { registerComponent } from "../engine/core/ComponentRegistry";
+import { AudioMgr } from "../framework/audio/AudioMgr";
 import { ChangePicTxt } from "../framework/text/ChangePicTxt";
 import { BaseUnit } from "./BaseUnit";
 
-/** Plays the speaker's talking pass, then its idle loop. */
+/** Voice clips in the "guide" bundle, one drawn per line. */
+export const VOICE_COUNT = 5;
+
+/** Plays the speaker's talking pass with one of its voice clips, then its idle loop. */
 export function speak(npc: Skeleton | null): void {
   if (!npc) return;
+  const clip = 1 + Math.floor(random.next() * VOICE_COUNT);
+  void AudioMgr.playEffect(`audio/talk_${clip}`, false, "guide");
   npc.setCompleteListener((entry) => {
     if (entry.animation !== "shuohua") return;
     npc.setCompleteListener(null);

@@ -4,6 +4,8 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { guideArt } from "../content/guideArt";
 import { storyArt } from "../content/storyArt";
+import { VOICE_CLIPS, voiceClip, voicePath } from "../content/voice";
+import { encodeWav } from "../content/wav";
 import { writeJson } from "../data/writeTable";
 import { writePrefab } from "../framework/prefabNodes";
 import { gmPanel } from "../guide/gmPrefab";
@@ -21,7 +23,8 @@ function writeSvgs(dir: string, art: Map<string, string>): void {
 
 export default async function (root: string): Promise<void> {
   const dir = join(root, "assets", "guide");
-  for (const folder of ["res", "anim", "unit", "prefabs"]) rmSync(join(dir, folder), { recursive: true, force: true });
+  for (const folder of ["res", "anim", "unit", "prefabs", "audio"])
+    rmSync(join(dir, folder), { recursive: true, force: true });
   writeSvgs(dir, guideArt());
   writeJson(join(dir, "anim", "finger.skel.json"), fingerSkeleton());
   writeJson(join(dir, "anim", "npc.skel.json"), npcSkeleton());
@@ -33,6 +36,8 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "guide", "unit/Unit_Talk", unitTalk());
   writePrefab(root, "guide", "unit/Unit_Gesture", unitGesture());
   writePrefab(root, "guide", "unit/Unit_Robot", unitRobot());
+  mkdirSync(join(dir, "audio"), { recursive: true });
+  for (const n of VOICE_CLIPS) writeFileSync(join(dir, `${voicePath(n)}.wav`), encodeWav(voiceClip(n)));
 
   const game = join(root, "assets", "game");
   rmSync(join(game, "story"), { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // Node trees of the tutorial overlay and its units ("guide" bundle).
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { TALK_BOX_SIZE, TIPS_SIZE } from "../content/guideArt";
-import { bindings, comp, node } from "../framework/prefabNodes";
+import { bindings, comp, node, sprite } from "../framework/prefabNodes";
 import { FINGERTIP_OFFSET } from "./guideSkeletons";
 
 const W = 750;
@@ -26,13 +26,77 @@ export function guideOverlay(): PrefabNodeData {
     [comp("InputBlocker"), comp("UI_Guide", { ...bindings("UI_Guide"), units: UNIT_NAMES.map(unitPrefab) })],
     [
       node("$node_main", { size: [W, H] }),
-      node(
-        "$node_config",
-        { size: [360, 320], position: [-180, 420], active: false },
-        [],
-        [node("bg", { size: [360, 320], color: "1b2030" }, [art("res/dim"), comp("InputBlocker")])],
-      ),
+      stepEditor(),
       node("$btn_skip", { size: [60, 60], position: [320, 620], active: false }, [art("res/btn_next"), comp("Button")]),
+    ],
+  );
+}
+
+const label = (text: string, fontSize: number, extra: Record<string, unknown> = {}) =>
+  comp("Label", { string: text, fontSize, lineHeight: fontSize + 6, ...extra });
+const textButton = (name: string, id: string, caption: string, size: [number, number], position: [number, number]) =>
+  node(
+    name,
+    { id, size, position, color: "3c5a9d" },
+    [sprite(), comp("Button")],
+    [node("txt", { id: `${id}_txt`, size }, [label(caption, 22)])],
+  );
+
+/** The debug step editor: hidden unless the tutorial runs in debug mode. */
+function stepEditor(): PrefabNodeData {
+  const [w, h] = [360, 520];
+  return node(
+    "$node_config",
+    { size: [w, h], position: [-180, 300], active: false },
+    [
+      comp("UI_Editor", {
+        body: { $node: "ed_body" },
+        list: { $node: "ed_list" },
+        template: { $node: "ed_row" },
+        title: { $node: "ed_title" },
+        foldLabel: { $node: "ed_fold_txt", $component: "Label" },
+        autoLabel: { $node: "ed_auto_txt", $component: "Label" },
+        confirmButton: { $node: "ed_confirm" },
+        foldButton: { $node: "ed_fold" },
+        autoButton: { $node: "ed_auto" },
+      }),
+    ],
+    [
+      node(
+        "title",
+        { id: "ed_title", size: [w, 50], position: [0, h / 2 - 25], color: "1b2030" },
+        [sprite()],
+        [
+          node("name", { size: [200, 40], position: [-70, 0] }, [label("引导编辑", 22)]),
+          textButton("fold", "ed_fold", "最小化", [110, 40], [115, 0]),
+        ],
+      ),
+      node(
+        "body",
+        { id: "ed_body", size: [w, h - 50], position: [0, -25] },
+        [],
+        [
+          node("bg", { size: [w, h - 50], color: "1b2030", opacity: 220 }, [sprite(), comp("InputBlocker")]),
+          node(
+            "list",
+            { id: "ed_list", size: [w - 20, 380], position: [0, 200], anchor: [0.5, 1] },
+            [comp("Layout", { type: "vertical", resizeMode: "none", spacingY: 6 })],
+            [
+              node(
+                "row",
+                { id: "ed_row", size: [w - 20, 40], active: false },
+                [],
+                [
+                  node("name", { size: [110, 40], position: [-115, 0] }, [label("", 18, { horizontalAlign: "left" })]),
+                  node("value", { size: [220, 36], position: [60, 0], color: "ffffff" }, [comp("EditBox")]),
+                ],
+              ),
+            ],
+          ),
+          textButton("auto", "ed_auto", "auto: off", [150, 50], [-90, -205]),
+          textButton("confirm", "ed_confirm", "确定", [150, 50], [90, -205]),
+        ],
+      ),
     ],
   );
 }
