@@ -1,0 +1,314 @@
+// `npm run balance`: seeded auto-player runs of each chapter at the modelled progression and at one weapon
+// grade less, and the report with its plot.
+//   npm run balance                      quick: chapters 1-3, one run each, report under test-results/balance
+//   npm run balance -- --full            all 100 chapters, report and plot under docs/balance
+//   npm run balance -- --chapters 5-12 --runs 3 --jobs 4 --out <dir>
+//   npm run balance -- --soak            20 whole chapters in a row in one process: numbers, ends, heap
+import { spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { loadShippedTables } from "../../src/data/model/ModelFixture";
+import { Excel } from "../../src/data/tables/Excel";
+import { ExcelData } from "../../src/data/tables/ExcelData";
+import { ExcelUtil } from "../../src/data/tables/ExcelUtil";
+import { playChapter, type RunResult } from "./autoPlayer";
+import { balanceSvg, type PlotRow } from "./plot";
+import { ASSUMPTIONS, type Progress, progressionAt, setupFor } from "./progression";
+
+interface Task {
+  chapter: number;
+  less: number;
+  seed: number;
+}
+
+interface Args {
+  chapters: number[];
+  runs: number;
+  jobs: number;
+  out: string;
+  full: boolean;
+  soak: boolean;
+  worker: Task[] | null;
+}
+
+function parseArgs(argv: readonly string[]): Args {
+  const get = (name: string) => {
+    const i = argv.indexOf(name);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  const full = argv.includes("--full");
+  const range = get("--chapters") ?? (full ? "1-100" : "1-3");
+  const chapters = range.split(",").flatMap((part) => {
+    const [a, b] = part.split("-").map(Number);
+    return b === undefined ? [a!] : Array.from({ length: b - a! + 1 }, (_, i) => a! + i);
+  });
+  const worker = get("--worker");
+  return {
+    chapters,
+    runs: Number(get("--runs") ?? (full ? 2 : 1)),
+    jobs: Number(get("--jobs") ?? 1),
+    out: get("--out") ?? (full ? "docs/balance" : "test-results/balance"),
+    full,
+    soak: argv.includes("--soak"),
+    worker: worker ? (JSON.parse(worker) as Task[]) : null,
+  };
+}
+
+/** The runs of one chapter: `runs` seeds at the modelled grades, and as many at one grade less. */
+function tasksOf(chapters: readonly number[], runs: number): Task[] {
+  const out: Task[] = [];
+  for (const chapter of chapters)
+    for (let r = 0; r < runs; r++) {
+      out.push({ chapter, less: 0, seed: 1000 * chapter + r });
+      if (chapter > 1) out.push({ chapter, less: 1, seed: 1000 * chapter + r });
+    }
+  return out;
+}
+
+async function runTask(t: Task): Promise<RunResult & { less: number }> {
+  const p = progressionAt(t.chapter);
+  const r = await playChapter({ chapter: t.chapter, seed: t.seed, setup: setupFor(p, t.less) });
+  return { ...r, less: t.less };
+}
+
+/** Runs the tasks in `jobs` worker processes (each prints one JSON line per run). */
+async function runAll(tasks: Task[], jobs: number): Promise<(RunResult & { less: number })[]> {
+  if (jobs <= 1) {
+    const out = [];
+    for (const t of tasks) {
+      out.push(await runTask(t));
+      process.stderr.write(`  chapter ${t.chapter}${t.less ? " (one grade less)" : ""}: ${out.at(-1)!.end}\n`);
+    }
+    return out;
+  }
+  // Longer chapters first, dealt round-robin, so the workers end together.
+  const sorted = [...tasks].sort((a, b) => b.chapter - a.chapter);
+  const groups: Task[][] = Array.from({ length: jobs }, () => []);
+  sorted.forEach((t, i) => {
+    groups[i % jobs]!.push(t);
+  });
+  const results = await Promise.all(
+    groups
+      .filter((g) => g.length > 0)
+      .map(
+        (g) =>
+          new Promise<(RunResult & { less: number })[]>((resolve, reject) => {
+            const child = spawn(
+              process.execPath,
+              ["--import", "tsx", "tools/play/balance.ts", "--worker", JSON.stringify(g)],
+              { stdio: ["ignore", "pipe", "inherit"] },
+            );
+            let text = "";
+            child.stdout.on("data", (d) => {
+              text += String(d);
+            });
+            child.on("exit", (code) => {
+              if (code !== 0) reject(new Error(`worker ended with ${code}`));
+              else
+                resolve(
+                  text
+                    .split("\n")
+                    .filter((l) => l.startsWith("{"))
+                    .map((l) => JSON.parse(l)),
+                );
+            });
+          }),
+      ),
+  );
+  return results.flat();
+}
+
+/** Hit points a chapter's waves bring, summed over its stages. */
+export function monsterStrength(chapter: number): number {
+  let total = 0;
+  for (const id of Excel.chapter(chapter)?.stage_id ?? []) {
+    const s = Excel.stage(id);
+    if (!s) continue;
+    for (const e of s.monster_ids ?? []) {
+      if (!e) continue;
+      const hp = Excel.monster(e.key)?.hp?.value ?? 0;
+      total += hp * e.value * s.multiplier_hp;
+    }
+  }
+  return total;
+}
+
+/** Player power: the attack the equipped lines' grades give, raised by the base's attack percent. */
+export function playerPower(p: Progress): number {
+  let att = 0;
+  for (const [job, grade] of Object.entries(p.grades)) {
+    const row = ExcelUtil.getSameData(Excel.weapon_upgrade_all, "job", Number(job)).find((r) => r.grade === grade);
+    att += row?.att?.value ?? 0;
+  }
+  const base = ExcelUtil.getSameData(Excel.base_upgrade_all, "job", 1).find((r) => r.grade === p.base.grade);
+  return att * (1 + (base?.att?.extent ?? 0) / 100);
+}
+
+const mean = (xs: readonly number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
+const fmt = (v: number | null, d = 2) => (v === null ? "-" : v.toFixed(d));
+
+interface ChapterRow extends PlotRow {
+  runs: number;
+  cleared: number;
+  stages: number;
+  battle: number;
+  hp: number;
+  coins: number;
+  material: number;
+  progress: Progress;
+}
+
+function summarise(chapters: readonly number[], results: readonly (RunResult & { less: number })[]): ChapterRow[] {
+  return chapters.map((c) => {
+    const at = results.filter((r) => r.chapter === c && r.less === 0);
+    const less = results.filter((r) => r.chapter === c && r.less === 1);
+    const p = progressionAt(c);
+    return {
+      chapter: c,
+      win: at.length ? mean(at.map((r) => (r.won ? 1 : 0))) : null,
+      winLess: less.length ? mean(less.map((r) => (r.won ? 1 : 0))) : null,
+      strength: monsterStrength(c),
+      power: playerPower(p),
+      runs: at.length,
+      cleared: mean(at.map((r) => r.cleared)),
+      stages: at[0]?.stages ?? 0,
+      battle: mean(at.map((r) => r.battleSeconds)),
+      hp: mean(at.map((r) => r.hpShare)),
+      coins: mean(at.map((r) => r.earned[1001] ?? 0)),
+      material: mean(at.map((r) => r.earned[1019] ?? 0)),
+      progress: p,
+    };
+  });
+}
+
+function report(rows: readonly ChapterRow[], results: readonly RunResult[], args: Args, command: string): string {
+  const lines: string[] = [];
+  const gradeText = (p: Progress) => {
+    const g = Object.values(p.grades);
+    return `${Math.min(...g)}-${Math.max(...g)}`;
+  };
+  lines.push("# Balance report", "");
+  lines.push(`Made by \`${command}\` (${args.runs} seeded run(s) per chapter and condition).`, "");
+  lines.push(
+    "Each run is a whole chapter played headless by the auto-player (`tools/play/autoPlayer.ts`) at the fixed",
+    "1/60 s step with no videos watched, starting from the record that the progression model",
+    "(`tools/play/progression.ts`) gives a player who cleared the chapters before it. The model counts each",
+    `first clear's awards and chests, ${ASSUMPTIONS.sweepsPerDay} sweep a day, the shop's free diamond slot, ` +
+      `${ASSUMPTIONS.lowDrawsPerDay} free low-box draws a day and the sign-in days, at ${ASSUMPTIONS.chaptersPerDay} chapters a day;`,
+    "diamonds buy high boxes, coins and cards buy the equipped lines' grades (lowest first), base material buys",
+    `base grades from chapter ${ASSUMPTIONS.baseTabChapter} (when the base tab opens).`,
+    "",
+  );
+  lines.push("![win rate and strength against power](balance.png)", "");
+  const goalsMet = rows.filter((r) => r.win !== null && r.win >= 0.7).length;
+  const trivial = rows.filter((r) => r.chapter >= 3 && r.winLess !== null && r.winLess >= 0.9).map((r) => r.chapter);
+  const hard = rows.filter((r) => r.win !== null && r.win < 0.7).map((r) => r.chapter);
+  lines.push(
+    `Chapters won at least 0.7 of the time at the modelled progression: ${goalsMet} of ${rows.length}.`,
+    `Below 0.7: ${hard.length ? hard.join(", ") : "none"}.`,
+    `Won 0.9 or more at one grade less (chapter 3 on, too easy): ${trivial.length ? trivial.join(", ") : "none"}.`,
+    "",
+  );
+  const dips = rows
+    .slice(1)
+    .filter((r, i) => r.strength < rows[i]!.strength * 0.97)
+    .map((r) => r.chapter);
+  lines.push(`Chapters weaker in monster strength than the one before by more than 3 %: ${dips.join(", ") || "none"}.`);
+  lines.push("");
+  lines.push(
+    "| chapter | win | win, one grade less | stages cleared | battle s | base hp left | coins earned | material earned | grades | base | coins held | next grade (coins / cards) | material held | next base grade | strength | power |",
+    "|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|",
+  );
+  for (const r of rows) {
+    const p = r.progress;
+    lines.push(
+      `| ${r.chapter} | ${fmt(r.win)} | ${fmt(r.winLess)} | ${fmt(r.cleared, 1)}/${r.stages} | ${fmt(r.battle, 0)} | ${fmt(r.hp)} | ${fmt(r.coins, 0)} | ${fmt(r.material, 0)} | ${gradeText(p)} | ${p.base.grade}/${p.base.star} | ${p.held[1001] ?? 0} | ${p.nextWeapon ? `${p.nextWeapon.coins} / ${p.nextWeapon.cards}` : "-"} | ${p.held[1019] ?? 0} | ${p.nextBase ?? "-"} | ${(r.strength / rows[0]!.strength).toFixed(2)} | ${(r.power / rows[0]!.power).toFixed(2)} |`,
+    );
+  }
+  const errors = new Map<string, number>();
+  for (const r of results) for (const [e, n] of Object.entries(r.errors)) errors.set(e, (errors.get(e) ?? 0) + n);
+  lines.push("", "## Error lines the runs wrote", "");
+  lines.push("Content the game does not ship yet shows here (a weapon kind not built is a gap, not a crash).", "");
+  if (errors.size === 0) lines.push("None.");
+  for (const [e, n] of [...errors].sort((a, b) => b[1] - a[1])) lines.push(`- ${n} x \`${e}\``);
+  const stuck = results.filter((r) => r.end === "stuck").length;
+  const nan = results.filter((r) => r.nan).length;
+  lines.push("", `Runs that did not end: ${stuck}. Runs with a value that is not a number: ${nan}.`, "");
+  return lines.join("\n");
+}
+
+async function renderPng(svg: string, file: string): Promise<boolean> {
+  try {
+    const { launchBrowser } = await import("../../e2e/harness");
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 1200, height: 640 } });
+      await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+      await page.screenshot({ path: file, clip: { x: 0, y: 0, width: 1200, height: 640 } });
+    } finally {
+      await browser.close();
+    }
+    return true;
+  } catch (e) {
+    process.stderr.write(`plot not rendered: ${String(e)}\n`);
+    return false;
+  }
+}
+
+/** 20 whole chapters in a row in one process: every run ends, no number goes bad, the heap stays flat. */
+export async function soak(count = 20): Promise<{ ok: boolean; lines: string[] }> {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  const heaps: number[] = [];
+  const lines: string[] = [];
+  let ok = true;
+  for (let c = 1; c <= count; c++) {
+    const r = await playChapter({ chapter: c, seed: 77 + c, setup: setupFor(progressionAt(c)) });
+    gc?.();
+    gc?.();
+    heaps.push(process.memoryUsage().heapUsed / 1e6);
+    const bad = r.end === "stuck" || r.nan;
+    if (bad) ok = false;
+    lines.push(
+      `chapter ${c}: ${r.end}, ${r.cleared}/${r.stages} stages, ${r.battleSeconds.toFixed(0)} s of battle, heap ${heaps.at(-1)!.toFixed(1)} MB${r.nan ? ", NOT A NUMBER seen" : ""}`,
+    );
+  }
+  const growth = heaps.at(-1)! - heaps[1]!;
+  if (gc && Math.abs(growth) > 2) ok = false;
+  lines.push(
+    `heap after chapter 2: ${heaps[1]!.toFixed(1)} MB, after chapter ${count}: ${heaps.at(-1)!.toFixed(1)} MB (${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB${gc ? ", after a forced collection" : "; run node with --expose-gc to force one"})`,
+  );
+  return { ok, lines };
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  loadShippedTables(ExcelData.allFiles);
+  if (args.worker) {
+    for (const t of args.worker) process.stdout.write(`${JSON.stringify(await runTask(t))}\n`);
+    return;
+  }
+  if (args.soak) {
+    const { ok, lines } = await soak();
+    for (const l of lines) process.stdout.write(`${l}\n`);
+    if (!ok) process.exitCode = 1;
+    return;
+  }
+  const tasks = tasksOf(args.chapters, args.runs);
+  process.stderr.write(`${tasks.length} runs over ${args.chapters.length} chapter(s) in ${args.jobs} process(es)\n`);
+  const results = await runAll(tasks, args.jobs);
+  const rows = summarise(args.chapters, results);
+  mkdirSync(args.out, { recursive: true });
+  const command = `npm run balance -- ${process.argv.slice(2).join(" ")}`.trim();
+  writeFileSync(join(args.out, "README.md"), report(rows, results, args, command));
+  writeFileSync(join(args.out, "runs.json"), `${JSON.stringify(results, null, 1)}\n`);
+  const svg = balanceSvg(rows, "Win rate and monster strength against player power");
+  writeFileSync(join(args.out, "balance.svg"), svg);
+  await renderPng(svg, join(args.out, "balance.png"));
+  for (const r of rows)
+    process.stdout.write(
+      `chapter ${r.chapter}: win ${fmt(r.win)}, one grade less ${fmt(r.winLess)}, cleared ${fmt(r.cleared, 1)}/${r.stages}\n`,
+    );
+  process.stdout.write(`report: ${join(args.out, "README.md")}\n`);
+}
+
+if (process.argv[1]?.endsWith("balance.ts")) await main();
