@@ -36,6 +36,8 @@ export interface RunOptions {
   maxSeconds?: number;
   /** Keep the world open after the run (the caller closes it). */
   keepWorld?: boolean;
+  /** Changes the loaded tables before the run starts (calibration only). */
+  adjust?: () => void;
 }
 
 export type RunEnd = "win" | "lose" | "stopped" | "stuck";
@@ -86,9 +88,9 @@ function isSupport(p: BaseBoard): boolean {
   return Excel.buildings(p.gid)?.weapon_type !== 1;
 }
 
-/** The greedy rule's worth of a piece: its level first, a fighting line above a support one. */
+/** The greedy rule's worth of a piece: a fighting line above every support one, then the higher level. */
 function strength(p: BaseBoard): number {
-  return (p.equip?.level ?? 0) * 2 + (isSupport(p) ? 0 : 1);
+  return (p.equip?.level ?? 0) + (isSupport(p) ? 0 : 10);
 }
 
 function canMerge(p: BaseBoard): boolean {
@@ -237,6 +239,12 @@ async function boardPhase(ctx: RunContext): Promise<void> {
     ctx.result.refreshes++;
     await frames(AFTER_DRAG, ctx);
   }
+  if (process.env.PLAY_DEBUG) {
+    const d = (ps: BaseBoard[]) => ps.map((p) => `${p.gid}${p.adLock ? "L" : ""}${p.isGrid() ? "G" : ""}`).join(",");
+    process.stderr.write(
+      `stage ${Logic_Game.stages.indexOf(Logic_Game.level) + 1}: placed ${d(board._getPlacedPieces())} bench ${d(board._getBenchPieces())} coins ${Logic_Board.refreshCount} free ${freeCells().length}\n`,
+    );
+  }
   hook.pressStart();
   await tick(ctx);
 }
@@ -326,6 +334,7 @@ export async function playChapter(opts: RunOptions): Promise<RunResult> {
     ctx.lastResult = type;
   };
   try {
+    opts.adjust?.();
     applySetup(opts.setup);
     const bag = snapshotBag();
     EventMgr.addEventListener("Game_Monster_Die", onKill, ctx);

@@ -19,6 +19,8 @@ interface Task {
   chapter: number;
   less: number;
   seed: number;
+  /** Factor on the chapter's monster hit points (calibration only). */
+  hpScale?: number;
 }
 
 interface Args {
@@ -28,6 +30,7 @@ interface Args {
   out: string;
   full: boolean;
   soak: boolean;
+  calibrate: boolean;
   worker: Task[] | null;
 }
 
@@ -50,6 +53,7 @@ function parseArgs(argv: readonly string[]): Args {
     out: get("--out") ?? (full ? "docs/balance" : "test-results/balance"),
     full,
     soak: argv.includes("--soak"),
+    calibrate: argv.includes("--calibrate"),
     worker: worker ? (JSON.parse(worker) as Task[]) : null,
   };
 }
@@ -65,14 +69,59 @@ function tasksOf(chapters: readonly number[], runs: number): Task[] {
   return out;
 }
 
+/** Multiplies the loaded stage rows' monster hit points and damage of one chapter. */
+function scaleChapter(chapter: number, factor: number): void {
+  for (const id of Excel.chapter(chapter)?.stage_id ?? []) {
+    const s = Excel.stage(id) as { multiplier_hp: number; multiplier_att: number } | null;
+    if (!s) continue;
+    s.multiplier_hp *= factor;
+    s.multiplier_att *= factor;
+  }
+}
+
 async function runTask(t: Task): Promise<RunResult & { less: number }> {
   const p = progressionAt(t.chapter);
-  const r = await playChapter({ chapter: t.chapter, seed: t.seed, setup: setupFor(p, t.less) });
+  const adjust = t.hpScale && t.hpScale !== 1 ? () => scaleChapter(t.chapter, t.hpScale!) : undefined;
+  const r = await playChapter({ chapter: t.chapter, seed: t.seed, setup: setupFor(p, t.less), adjust });
   return { ...r, less: t.less };
 }
 
+/**
+ * The factor on a chapter's monster hit points at which the modelled player still wins every one of
+ * `runs` seeds: doubled or halved until the outcome turns, then halved in between three times (log scale).
+ */
+async function calibrate(chapter: number, runs: number): Promise<{ chapter: number; scale: number; tried: string[] }> {
+  const tried: string[] = [];
+  const wins = async (s: number) => {
+    let n = 0;
+    for (let r = 0; r < runs; r++) {
+      const res = await runTask({ chapter, less: 0, seed: 1000 * chapter + r, hpScale: s });
+      if (res.won) n++;
+      else break;
+    }
+    tried.push(`${s.toFixed(3)}:${n}/${runs}`);
+    return n === runs;
+  };
+  let lo = 0;
+  let hi = 0;
+  let s = 1;
+  if (await wins(s)) {
+    lo = s;
+    for (hi = s * 2; hi <= 16 && (await wins(hi)); hi *= 2) lo = hi;
+  } else {
+    hi = s;
+    for (lo = s / 2; lo >= 1 / 256 && !(await wins(lo)); lo /= 2) hi = lo;
+  }
+  for (let i = 0; i < 3; i++) {
+    const mid = Math.sqrt(lo * hi);
+    if (await wins(mid)) lo = mid;
+    else hi = mid;
+  }
+  return { chapter, scale: lo, tried };
+}
+
 /** Runs the tasks in `jobs` worker processes (each prints one JSON line per run). */
-async function runAll(tasks: Task[], jobs: number): Promise<(RunResult & { less: number })[]> {
+async function runAll(tasks: Task[], jobs: number, extra: string[] = []): Promise<(RunResult & { less: number })[]> {
   if (jobs <= 1) {
     const out = [];
     for (const t of tasks) {
@@ -95,7 +144,7 @@ async function runAll(tasks: Task[], jobs: number): Promise<(RunResult & { less:
           new Promise<(RunResult & { less: number })[]>((resolve, reject) => {
             const child = spawn(
               process.execPath,
-              ["--import", "tsx", "tools/play/balance.ts", "--worker", JSON.stringify(g)],
+              ["--import", "tsx", "tools/play/balance.ts", ...extra, "--worker", JSON.stringify(g)],
               { stdio: ["ignore", "pipe", "inherit"] },
             );
             let text = "";
@@ -284,7 +333,17 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   loadShippedTables(ExcelData.allFiles);
   if (args.worker) {
-    for (const t of args.worker) process.stdout.write(`${JSON.stringify(await runTask(t))}\n`);
+    for (const t of args.worker) {
+      const out = args.calibrate ? await calibrate(t.chapter, args.runs) : await runTask(t);
+      process.stdout.write(`${JSON.stringify(out)}\n`);
+    }
+    return;
+  }
+  if (args.calibrate) {
+    const tasks = args.chapters.map((chapter) => ({ chapter, less: 0, seed: 0 }));
+    const out = await runAll(tasks, Math.max(2, args.jobs), ["--calibrate", "--runs", String(args.runs)]);
+    for (const r of out as unknown as { chapter: number; scale: number; tried: string[] }[])
+      process.stdout.write(`chapter ${r.chapter}: hit-point factor ${r.scale.toFixed(3)} (${r.tried.join(" ")})\n`);
     return;
   }
   if (args.soak) {
