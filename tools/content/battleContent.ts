@@ -3,6 +3,7 @@
 import { Const_Game } from "../../src/data/const/Const_Game";
 import { battleAssetNames } from "../data/battle";
 import { MONSTER_COUNT } from "../data/battle/units";
+import { AIR_STRIKE_PREFABS, AIR_STRIKE_SKELETON_RULES } from "./airStrikeContent";
 import { battleUiPrefabs } from "./battleUiPrefabs";
 import { FOLLOW_EFFECTS, PLAY } from "./effectArt";
 import {
@@ -53,6 +54,7 @@ export function battlePrefabs(): AssetRef[] {
     ...battleAssetNames().explosions.map((n) => game(`bomb/${n}`)),
     game("item/Item_Effect"),
     ...battleUiPrefabs().map(({ bundle, path }) => ({ bundle, path })),
+    ...AIR_STRIKE_PREFABS,
   ];
 }
 
@@ -92,5 +94,6 @@ export function battleSkeletonRules(): SkeletonRule[] {
       path: flamerSkeletonPath(l),
       animations: { daiji: 0, gongji: 1 },
     })),
+    ...AIR_STRIKE_SKELETON_RULES,
   ];
 }

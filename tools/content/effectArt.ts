@@ -27,7 +27,8 @@ const LOOKS: Record<string, Look> = {
   Bomb_FeiJi: { family: "blast", colours: ["#ff6a2a", "#ffe680", "#6a2010"] },
   Bomb_DiLei: { family: "blast", colours: ["#d8a040", "#fff0b0", "#5a3a18"] },
   Bomb_XiaoDaoDan: { family: "blast", colours: ["#ff7a3a", "#ffe8a0", "#702818"] },
-  Bomb_HongZhaJi: { family: "blast", colours: ["#ff5a20", "#ffd870", "#5a1808"] },
+  // The bomber's aim marker, looped on each point of its carpet.
+  Bomb_HongZhaJi: { family: "reticle", colours: ["#ff5a20", "#ffd870", "#5a1808"] },
   Bomb_ZiMuDan: { family: "blast", colours: ["#ffa040", "#fff4c0", "#7a3a10"] },
   Bomb_ZiMuDanChild: { family: "blast", colours: ["#ffb050", "#fff8d8", "#7a4a18"] },
   Bomb_UavChild: { family: "blast", colours: ["#ff8060", "#ffe0d0", "#702020"] },

@@ -39,6 +39,8 @@ export const OWN_ART_WORDS = new Set([
   "WeiXiu",
   "JiaGu",
   "FeiJi",
+  "HongZhaJi",
+  "Uav",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -103,6 +105,8 @@ const OWN_NAMES_ONLY = new Set([
   "Build_WeiXiu",
   "Build_JiaGu",
   "Build_FeiJi",
+  "Build_HongZhaJi",
+  "Build_Uav",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

@@ -18,6 +18,7 @@ import {
   planePrefab,
   planeSkeleton,
 } from "../content/airArt";
+import { AIR_STRIKE_OWNED, writeAirStrikeContent } from "../content/airStrikeContent";
 import {
   flashFrame,
   frostBurst,
@@ -76,6 +77,7 @@ export default async function (root: string): Promise<void> {
     `effect/builds/${AIR_WORD.toLowerCase()}`,
     ...AIR_LEVELS.map((lv) => `effect/${GUN_IMAGE}/${AIR_WORD}_${lv}.svg`),
     "effect/bullet",
+    ...AIR_STRIKE_OWNED,
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
 
@@ -111,6 +113,7 @@ export default async function (root: string): Promise<void> {
   writeStarterContent(root);
   writeShield(root);
   writeAirfield(root);
+  writeAirStrikeContent(root);
 }
 
 function writeAirfield(root: string): void {
