@@ -2,7 +2,6 @@
 // bomb runs the airfield's hit, which hurts every living monster within the plane row's radius.
 
 import { BulletFactory } from "../battle/factory/BulletFactory";
-import { BaseBuild } from "../battle/units/BaseBuild";
 import type { HurtableUnit } from "../battle/units/UnitTypes";
 import { timeUp } from "../battle/units/unitTime";
 import type { PieceRecord } from "../board/BoardRecords";
@@ -14,12 +13,10 @@ import { Tween, tween } from "../engine/tween/Tween";
 import { AudioMgr } from "../framework/audio/AudioMgr";
 import { BulletGroupZIndex } from "../framework/components/Render_Group";
 import { EventMgr } from "../framework/core/EventMgr";
-import { ArrayUtils } from "../framework/util/ArrayUtils";
 import { Bullet_AirPlan } from "../projectiles/Bullet_AirPlan";
+import { AirLauncher, type Point } from "./AirLauncher";
 import { pieceReset } from "./GunShot";
 import { loadLineArt } from "./LineOne";
-
-type Point = { x: number; y: number };
 
 const IDLE = "DaiJi";
 const TAKE_OFF = "GongJi2";
@@ -27,7 +24,7 @@ const RISE = 300;
 const RISE_TIME = 0.5;
 const GROW = 0.2;
 
-export class Build_FeiJi extends BaseBuild {
+export class Build_FeiJi extends AirLauncher {
   _defaultPos = new Vec2(0, 0);
   _isPlayAni = false;
 
@@ -50,8 +47,6 @@ export class Build_FeiJi extends BaseBuild {
   override _onAttackAnim(): void {
     if (timeUp(this._atkCdTime)) this._attack();
   }
-
-  override _changeDir(): void {}
 
   override _attack(): void {
     if (Logic_Game.status !== Const_Game.GameStatus.playing) return;
@@ -105,11 +100,8 @@ export class Build_FeiJi extends BaseBuild {
 
   /** n points among the monsters in range (dying ones too): repeats when too few, the fallback when none. */
   _choosePoints(n: number, fallback: Point): Vec2[] {
-    const m = this._getAttckRangedMonsters();
-    if (m.length === 0) return Array.from({ length: n }, () => new Vec2(fallback.x, fallback.y));
-    if (m.length <= n)
-      return Array.from({ length: n }, () => m[ArrayUtils.random(0, m.length)]!.node.getWorldPosition());
-    return ArrayUtils.randomArray(n, 0, m.length - 1).map((i) => m[i]!.node.getWorldPosition());
+    const m = this._getAttckRangedMonsters().map((u) => u.node.getWorldPosition());
+    return this._drawPoints(m, n, fallback);
   }
 
   _launch(p: Point): void {
@@ -126,14 +118,8 @@ export class Build_FeiJi extends BaseBuild {
       );
   }
 
-  /** One bomb's landing: one roll for every living monster within the plane row's radius. */
-  _hit(at: Point): void {
-    const r = this._getDamageRange();
-    const victims =
-      r > 0
-        ? this._monsters().filter((m) => !m.isDie() && Vec2.distance(m.node.getWorldPosition(), at) <= r)
-        : [this._target];
-    this.hurtTarget(victims);
+  /** Every bomb's hit sounds. */
+  protected _hitSound(): void {
     void AudioMgr.playEffect("attck/atk_feiji");
   }
 

@@ -291,8 +291,6 @@ export class WeaponWorld {
     const pending = [
       /^Failed to load res: bundle: game , url: (bullet\/|item\/Item_Hp )/,
       /^Prefab game\/(monster|summon)\/\w+: .*(no component registered as|has no) /,
-      // the bomber and drone carrier kinds, whose prefabs land before their classes
-      /: no component registered as (Bullet_HongZhaJi|Bullet_HongZhaDan|Bullet_Uav|Bullet_UavChild|Build_HongZhaJi|Build_Uav)$/,
       // the test battle's bare stand-in for the damage numbers
       /^instantiate Item_Hurt, autoRelease failed/,
     ];

@@ -14,3 +14,5 @@ import "./Build_WeiXiu";
 import "./Build_HuoYouTong";
 import "./Build_JiaGu";
 import "./Build_FeiJi";
+import "./Build_HongZhaJi";
+import "./Build_Uav";

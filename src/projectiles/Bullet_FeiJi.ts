@@ -1,54 +1,11 @@
-// The fighter plane's bomb: starts 300 px above its point, falls straight onto it, and there runs the
-// airfield's hit with the point.
+// The fighter plane's bomb: falls from 300 px above its point and there runs the airfield's hit with it.
 
-import { BaseBullet } from "../battle/units/bullet/BaseBullet";
-import type { LaunchRecord } from "../battle/units/bullet/LaunchRecord";
 import type { Sprite } from "../engine/components/sprite/Sprite";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { Vec2 } from "../engine/core/Vec2";
+import { FallingBomb } from "./FallingBomb";
 
-const DROP = 300;
-const NEAR = 5;
-
-export class Bullet_FeiJi extends BaseBullet {
+export class Bullet_FeiJi extends FallingBomb {
   sp_Feiji: Sprite | null = null;
-  _point = new Vec2();
-
-  override init(params: LaunchRecord): void {
-    super.init(params);
-    const p = params.target[0] as { x: number; y: number } | undefined;
-    this._point = new Vec2(p?.x ?? 0, p?.y ?? 0);
-    this.node.setWorldPosition(this._point.x, this._point.y + DROP);
-    this.node.angle = 180;
-    this._playSound();
-  }
-
-  override frame(dt: number): void {
-    if (!this.isOnField()) return;
-    if (!this._alive) {
-      this._remove();
-      return;
-    }
-    this._move(dt);
-  }
-
-  override _move(dt: number): void {
-    const at = this.node.getWorldPosition();
-    const d = Vec2.distance(at, this._point);
-    if (d <= NEAR) {
-      this._hit();
-      return;
-    }
-    const step = Math.min(this._speed * dt, d);
-    this.node.setWorldPosition(at.x + ((this._point.x - at.x) / d) * step, at.y + ((this._point.y - at.y) / d) * step);
-  }
-
-  _hit(): void {
-    this._callback();
-    const p = this._params;
-    p?.callback?.call(p.owner, this._point);
-    this._alive = false;
-  }
 }
 
 registerComponent("Bullet_FeiJi", Bullet_FeiJi);

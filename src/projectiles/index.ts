@@ -32,3 +32,7 @@ import "./Bullet_HuoYouTong";
 import "./Bullet_AirPlan";
 import "./Bullet_FeiJi";
 import "./Bullet_LockAim";
+import "./Bullet_HongZhaJi";
+import "./Bullet_HongZhaDan";
+import "./Bullet_Uav";
+import "./Bullet_UavChild";

@@ -1,11 +1,4 @@
 // Components that the battle's prefabs name before their classes exist. The content check accepts these
 // names unregistered; once a class registers under one of them the check fails until its entry is removed
 // here, so the list only ever holds what is still to come. Remove a name in the commit that registers it.
-export const PENDING_KINDS: readonly string[] = [
-  "Build_HongZhaJi",
-  "Build_Uav",
-  "Bullet_HongZhaJi",
-  "Bullet_HongZhaDan",
-  "Bullet_Uav",
-  "Bullet_UavChild",
-];
+export const PENDING_KINDS: readonly string[] = [];
