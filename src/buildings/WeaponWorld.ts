@@ -22,6 +22,7 @@ import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import type { Vec2 } from "../engine/core/Vec2";
+import { Tween } from "../engine/tween/Tween";
 import { AudioMgr } from "../framework/audio/AudioMgr";
 import { EventMgr } from "../framework/core/EventMgr";
 import { LogMgr } from "../framework/core/LogMgr";
@@ -281,6 +282,17 @@ export class WeaponWorld {
     this._on("Game_Screen_Shake", (count: number, amplitude: Vec2, interval: number) => {
       this.shakes.push({ count, amplitude: { x: amplitude.x, y: amplitude.y }, interval, frame: this.frame });
     });
+    // as the battle screen does: a pause holds the tweens of the projectiles and effects present then
+    this._on("Game_Pause", () => Tween.pauseTargets(this._layerNodes()));
+    this._on("Game_Resume", () => Tween.resumeTargets(this._layerNodes()));
+  }
+
+  /** Every node on the projectile and effect layers. */
+  _layerNodes(): Node[] {
+    const f = this.field;
+    return [f.effectDi, f.effectTop, f.bulletDi, f.bulletTop, f.skill].flatMap((l) =>
+      l.children.flatMap((g) => [...g.children]),
+    );
   }
 
   /**

@@ -122,4 +122,39 @@ describe("airfield", () => {
     m.node.setWorldPosition(0, 5000);
     expect(b._choosePoints(2, b._defaultPos)).toEqual([new Vec2(100, 400), new Vec2(100, 400)]);
   });
+
+  it("a pause holds the plane on its path and a resume flies it on from there", async () => {
+    await w.placeBuilding<Build_FeiJi>(20041, { x: 0, y: 0 });
+    w.spawnMonster(1, { x: 0, y: 500 }, { hp: 1e9 });
+    for (let i = 0; i < 200 && !created.some((c) => c.id === 16); i++) w.frames(1);
+    const plane = w.shots().find((s) => s.node.name === "Bullet_AirPlan_1") as Bullet_AirPlan;
+    w.frames(60);
+    expect(plane.bezierAniFlag).toBe(true);
+    const at = plane.node.getWorldPosition();
+    w.pause();
+    w.frames(120);
+    expect(plane.node.getWorldPosition()).toEqual(at);
+    w.resume();
+    w.frames(1);
+    const step = Vec2.distance(plane.node.getWorldPosition(), at);
+    expect(step).toBeGreaterThan(0);
+    expect(step).toBeLessThanOrEqual(400 / 60 + 1e-6);
+  });
+
+  it("the launcher reset during a take-off parks the plane at the building: shown, scale 1, idling, no launch", async () => {
+    const b = await w.placeBuilding<Build_FeiJi>(20041, { x: 0, y: 0 });
+    b._getTargetNum = () => 3;
+    w.spawnMonster(1, { x: 0, y: 500 }, { hp: 1e9 });
+    for (let i = 0; i < 200 && !b._isPlayAni; i++) w.frames(1);
+    w.frames(10);
+    const weapon = b.spine_weapon!.node;
+    expect(weapon.y).toBeGreaterThan(0);
+    b.reset();
+    expect([weapon.x, weapon.y, weapon.scaleX, weapon.angle, weapon.active]).toEqual([0, 0, 1, 0, true]);
+    expect([b._isPlayAni, b._target, b.spine_weapon!.animation]).toEqual([false, null, "DaiJi"]);
+    b._atkCdTime = 100;
+    const planes = created.length;
+    w.frames(60);
+    expect(created.length).toBe(planes);
+  });
 });

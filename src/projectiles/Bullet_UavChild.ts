@@ -29,6 +29,7 @@ export class Bullet_UavChild extends BaseBullet {
     this._startPosition = params.from?.getWorldPosition() ?? this.node.getWorldPosition();
     this.distance = this._speed;
     this.movedistance = 0;
+    this.node.setWorldPosition(this._startPosition.x, this._startPosition.y);
     const e = params.target[0] as { x: number; y: number } | undefined;
     if (!e) {
       this.endPoint = null;
@@ -44,7 +45,6 @@ export class Bullet_UavChild extends BaseBullet {
     const c = new Vec2((s.x + e.x) / 2 + BEND * uy, (s.y + e.y) / 2 - BEND * ux);
     this.controlPoint1 = c;
     this.controlPoint2 = new Vec2(c.x, c.y);
-    this.node.setWorldPosition(s.x, s.y);
   }
 
   override frame(dt: number): void {
