@@ -8,6 +8,11 @@ import "./popups/UI_ItemInfo";
 import "./popups/UI_UnlockItems";
 import "./tabs/Module_Game";
 import "./tabs/Item_Treasure";
+import "./tabs/Module_Shop";
+import "./tabs/Item_Shop_Prop";
+import "./tabs/Item_Shop_Give";
+import "./popups/UI_ShopBoxInfo";
+import "./popups/UI_OpenBox";
 // The components the home prefabs name.
 import "../engine/anim/FrameAnimation";
 import "../engine/anim/Skeleton";

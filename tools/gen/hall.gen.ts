@@ -22,6 +22,8 @@ import {
   unlockItemsView,
 } from "../content/hallPrefabs";
 import { hallSkeletons } from "../content/hallSkeletons";
+import { shopArt, shopSkeletons } from "../content/shopArt";
+import { shopPrefabs } from "../content/shopPrefabs";
 import { writePrefab } from "../framework/prefabNodes";
 
 export default async function (root: string): Promise<void> {
@@ -32,7 +34,8 @@ export default async function (root: string): Promise<void> {
     writeFileSync(file, text);
   };
   for (const [path, svg] of hallArt()) put(`${path.slice("res/".length)}.svg`, svg);
-  for (const [path, skel] of hallSkeletons())
+  for (const [path, svg] of shopArt()) put(`${path.slice("res/".length)}.svg`, svg);
+  for (const [path, skel] of [...hallSkeletons(), ...shopSkeletons()])
     put(`${path.slice("res/".length)}.skel.json`, `${JSON.stringify(skel, null, 2)}\n`);
   writePrefab(root, "home", "prefabs/UI_Hall", hallView());
   writePrefab(root, "home", "item/Item_Module", itemModule());
@@ -48,4 +51,5 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "home", "prefabs/UI_Sidebar", sidebarView());
   writePrefab(root, "home", "prefabs/UI_Setting", settingView());
   writePrefab(root, "home", "prefabs/UI_Rule", ruleView());
+  for (const [path, tree] of shopPrefabs()) writePrefab(root, "home", path, tree);
 }

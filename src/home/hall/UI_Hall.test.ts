@@ -77,6 +77,9 @@ describe("the hall's tab bar", () => {
   it("a tab whose module the build does not ship toasts and changes nothing", async () => {
     const w = await startHall();
     const tracked = w.game.tracked.length;
+    // A build without the shop's module.
+    const has = HomeAssets.has.bind(HomeAssets);
+    vi.spyOn(HomeAssets, "has").mockImplementation((p) => p !== "module/Module_Shop" && has(p));
     w.hall._changeModule(1);
     expect(w.toasts).toContain("Module_Game10");
     expect(chosen(w.hall)).toEqual([5]);
