@@ -42,8 +42,13 @@ export default async function (t: BrowserTest) {
     // Open tabs switch when their module ships; one this build does not ship yet says so and stays put.
     for (const i of [1, 3]) {
       await click(page, `${TABS}/${i}/$btn_normal`);
-      const module = await node(page, `${HALL}/$node_module/Module_${i === 1 ? "Weapon" : "Shop"}`);
-      if (module) {
+      const name = `Module_${i === 1 ? "Weapon" : "Shop"}`;
+      const ships = await page.evaluate(
+        async (m) => JSON.stringify(await (await fetch("assets/home/manifest.json")).json()).includes(`module/${m}`),
+        name,
+      );
+      if (ships) {
+        await shown(page, `${HALL}/$node_module/${name}`);
         await page.waitForFunction(
           (p) => (window as any).__gameTest.node(p)?.rect.width > 105,
           `${TABS}/${i}/$sp_module`,

@@ -116,21 +116,27 @@ function slotFrame(w: number, h: number, band: string): string {
 /** A box's card in the box panel. */
 function boxCard(k: BoxLook): string {
   const c = BOX_COLOURS[k].body;
-  const w = 345;
-  const h = 450;
+  const w = 344;
+  const h = 448;
   return svgDoc(
     w,
     h,
-    el("defs", {}, vGradient(`card_${k}`, shade(c, -0.25), shade(c, -0.6))),
     rect(3, 3, w - 6, h - 6, INK, { rx: 28 }),
-    rect(7, 7, w - 14, h - 14, `url(#card_${k})`, { rx: 24 }),
+    rect(7, 7, w - 14, h - 14, shade(c, -0.45), { rx: 24 }),
+    rect(7, h / 2, w - 14, h / 2 - 7, shade(c, -0.55), { rx: 24 }),
     rect(18, 14, w - 36, 16, shade(c, 0.2), { rx: 8, opacity: 0.5 }),
   );
 }
 
 /** The strip behind the keeper, the level and the exp bar. */
 function levelStrip(): string {
-  return svgDoc(720, 170, rect(3, 3, 714, 164, "#202a40", { ...ink(4), rx: 26 }));
+  // The experience bar's groove is part of the strip; the bar itself fills over it.
+  return svgDoc(
+    720,
+    200,
+    rect(3, 3, 714, 194, "#26304a", { ...ink(4), rx: 26 }),
+    rect(198, 108, 364, 36, "#11161f", { stroke: "#5a6a8c", "stroke-width": 3, rx: 15 }),
+  );
 }
 
 /** A slot's buy button; the blue one sells diamonds and boxes. */
@@ -144,10 +150,6 @@ function shopButton(c: string): string {
     rect(3, 3, w - 6, h - 10, c, { ...ink(4), rx: 20 }),
     rect(14, 9, w - 28, 10, shade(c, 0.4), { rx: 5, opacity: 0.6 }),
   );
-}
-
-function barTrack(fill: boolean): string {
-  return svgDoc(360, 32, rect(2, 2, 356, 28, fill ? "#5fd35f" : "#1f2738", { ...ink(3), rx: 13 }));
 }
 
 /** The round details button: an "i" drawn as a dot over a bar. */
@@ -215,8 +217,6 @@ export function shopArt(): Map<string, string> {
   out.set("res/shop/strip", levelStrip());
   out.set("res/shop/btn_shop_blue", shopButton("#3d85c6"));
   out.set("res/shop/btn_shop", shopButton("#4caf50"));
-  out.set("res/shop/bar", barTrack(false));
-  out.set("res/shop/bar_fill", barTrack(true));
   out.set("res/shop/info", infoButton());
   out.set("res/shop/piece", pieceTag());
   out.set("res/shop/new", newBurst());

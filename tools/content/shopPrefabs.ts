@@ -1,6 +1,6 @@
 // Node trees of the shop tab, its two slot widgets, the box contents popup and the box opening view.
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
-import { bindings, comp, node } from "../framework/prefabNodes";
+import { bindings, comp, node, sprite } from "../framework/prefabNodes";
 import { blankSprite, button, H, panelWithTitle, pic, redDot, textNode, viewNode, W, widget } from "./homeNodes";
 
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
@@ -14,7 +14,7 @@ const skeleton = (path?: string, animation = "") =>
 /** Slot states, in the order the state controller lists them. */
 const STATES = ["free", "buy", "ad", "sellout"] as const;
 /** Content height of the tab's scrolling page at the design size. */
-export const SHOP_PAGE_HEIGHT = 1590;
+export const SHOP_PAGE_HEIGHT = 1610;
 const HEADER = 110;
 const BAR = 170;
 
@@ -103,9 +103,10 @@ function boxCard(kind: "low" | "high", x: number): PrefabNodeData {
   const time = low ? "$txt_time_hero" : "$txt_time_artifact";
   return node(
     `box_${kind}`,
-    { size: [345, 450], position: [x, -415] },
-    [pic(`res/shop/card_${kind}`)],
+    { size: [345, 450], position: [x, -445] },
+    [],
     [
+      node("bg", { size: [345, 450] }, [pic(`res/shop/card_${kind}`)]),
       node(`$sp_box_${kind}`, { size: [200, 170], position: [0, 110] }, [pic(`res/shop/box_${kind}`)]),
       button(low ? "$btn_low" : "$btn_high", [280, 92], {
         art: "res/common/btn_blue",
@@ -173,29 +174,31 @@ export function moduleShop(): PrefabNodeData {
                   // The keeper, the shop level and its experience.
                   node(
                     "level",
-                    { size: [720, 170], position: [0, -95] },
-                    [pic("res/shop/strip")],
+                    { size: [720, 200], position: [0, -110] },
+                    [],
                     [
-                      node("$spine_role", { size: [160, 200], position: [-260, -10] }, [
+                      node("bg", { size: [720, 200] }, [pic("res/shop/strip")]),
+                      node("$spine_role", { size: [150, 200], position: [-265, -20], scale: [0.75, 0.75] }, [
                         skeleton("res/shop/spine/role", "daiji"),
                       ]),
                       textNode("$txt_level", 44, [200, 56], { position: [-60, 36], colour: "ffe08a", align: "left" }),
                       node(
                         "$progress_exp",
-                        { id: "exp_bar", size: [360, 32], position: [20, -26] },
+                        { id: "exp_bar", size: [356, 32], position: [20, -26] },
                         [
-                          pic("res/shop/bar"),
                           comp("ProgressBar", {
                             mode: "horizontal",
-                            totalLength: 360,
+                            totalLength: 356,
                             barSprite: ref("exp_fill", "Sprite"),
                             progress: 0,
                           }),
                         ],
                         [
-                          node("fill", { id: "exp_fill", size: [0, 32], anchor: [0, 0.5], position: [-180, 0] }, [
-                            pic("res/shop/bar_fill"),
-                          ]),
+                          node(
+                            "fill",
+                            { id: "exp_fill", size: [0, 26], anchor: [0, 0.5], position: [-178, 0], color: "5fd35f" },
+                            [sprite()],
+                          ),
                           textNode("$txt_exp", 24, [300, 30]),
                         ],
                       ),
@@ -207,7 +210,7 @@ export function moduleShop(): PrefabNodeData {
                   // The discount list: the time until it renews, the video refresh, eight slots.
                   node(
                     "discount",
-                    { size: [720, 80], position: [0, -700] },
+                    { size: [720, 80], position: [0, -725] },
                     [],
                     [
                       node("clock", { size: [40, 40], position: [-330, 0] }, [pic("res/shop/clock")]),
@@ -222,7 +225,7 @@ export function moduleShop(): PrefabNodeData {
                       }),
                     ],
                   ),
-                  node("$layout_items", { size: [710, 510], position: [0, -1000] }, [
+                  node("$layout_items", { size: [710, 510], position: [0, -1025] }, [
                     comp("Layout", {
                       type: "grid",
                       resizeMode: "none",
@@ -237,7 +240,7 @@ export function moduleShop(): PrefabNodeData {
                     }),
                   ]),
                   // The three gold offers.
-                  node("$layout_gold", { size: [705, 290], position: [0, -1420] }, [
+                  node("$layout_gold", { size: [705, 290], position: [0, -1445] }, [
                     comp("Layout", { type: "horizontal", resizeMode: "none", spacingX: 15 }),
                     comp("LayoutExtent", {
                       itemPrefabEx: { $asset: "item/Item_Shop_Give", $type: "prefab" },
