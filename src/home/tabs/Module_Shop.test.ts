@@ -3,7 +3,7 @@ import { DBBag } from "../../data/const/DB";
 import Logic_Player from "../../data/model/Logic_Player";
 import type { Label } from "../../engine/components/label/Label";
 import type { Node } from "../../engine/core/Node";
-import { hold } from "../__fixtures__/homeWorld";
+import { advance, hold } from "../__fixtures__/homeWorld";
 import { endShop, NOON, openBoxCalls, type ShopWorld, scriptRandom, startShop } from "../__fixtures__/shopWorld";
 import { drawBox } from "./Module_Shop";
 import { ShopSlotState } from "./ShopSlotState";
@@ -368,5 +368,21 @@ describe("refreshing the discount list", () => {
     w.shop._adRefreshDicount();
     expect(w.toasts).toEqual(["Module_Shop3"]);
     expect(w.ads).toHaveLength(20);
+  });
+});
+
+describe("the shop keeper", () => {
+  it("idles; a touch plays its wave once, touches meanwhile are ignored, then it idles again", async () => {
+    const w = await startShop();
+    const role = w.shop.auto_ui!.spine_role;
+    expect(role.animation).toBe("daiji");
+    w.shop._touchRole();
+    expect(role.animation).toBe("dong");
+    const entry = role.getCurrent(0);
+    await advance(0.5);
+    w.shop._touchRole();
+    expect(role.getCurrent(0)).toBe(entry);
+    await advance(0.7);
+    expect(role.animation).toBe("daiji");
   });
 });
