@@ -41,6 +41,9 @@ export const OWN_ART_WORDS = new Set([
   "FeiJi",
   "HongZhaJi",
   "Uav",
+  "FaSheJin",
+  "HeDan",
+  "JiJiaTai",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -57,8 +60,9 @@ export function weaponPieces(): WeaponPiece[] {
   return [...out.values()];
 }
 
+/** The mech bay loads its hangar skeleton by a name of its own. */
 export const weaponSkeletonPath = (p: Pick<WeaponPiece, "word" | "level">) =>
-  `builds/${p.word.toLowerCase()}/${p.word}_${p.level}`;
+  p.word === "JiJiaTai" ? `builds/jijiatai/jiku_${p.level}` : `builds/${p.word.toLowerCase()}/${p.word}_${p.level}`;
 export const weaponBasePath = (p: Pick<WeaponPiece, "word" | "level">) => `builds/image/${p.word}_${p.level}`;
 const weaponImage = (p: WeaponPiece) => `builds/${p.word.toLowerCase()}/image/weapon_${p.level}`;
 const flashImage = (p: WeaponPiece) => `builds/${p.word.toLowerCase()}/image/flash`;
@@ -83,6 +87,7 @@ export const KIND_ANIMATIONS: Record<string, Record<string, number | readonly st
   Build_XiaoDaoDan: { daiji: 0, play: 1 },
   Build_XiaoHeDan: { daiji: 0, play: 1 },
   Build_ZiMuDan: { daiji: 0, play: 1 },
+  Build_FaSheJin: { daiji: 0 },
   Build_HeDan: { daiji_1: 0, gongji: 0, daiji_2: 0 },
   Build_JiGuang: { daiji: 0, shifang: ["shifang", "gongji"] },
   Build_ChiXuJiGuang: { daiji: 0, xuli: 0, chixu: 0, xiaoshi: 0 },
@@ -107,6 +112,9 @@ const OWN_NAMES_ONLY = new Set([
   "Build_FeiJi",
   "Build_HongZhaJi",
   "Build_Uav",
+  "Build_FaSheJin",
+  "Build_HeDan",
+  "Build_JiJiaTai",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

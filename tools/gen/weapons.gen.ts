@@ -31,6 +31,7 @@ import {
 } from "../content/gunArt";
 import { writeMissileContent } from "../content/missileContent";
 import { shotArt } from "../content/shotArt";
+import { SILO_OWNED, writeSiloContent } from "../content/siloContent";
 import { writeStarterContent } from "../content/starterContent";
 import {
   SHIELD_WORD,
@@ -78,6 +79,7 @@ export default async function (root: string): Promise<void> {
     ...AIR_LEVELS.map((lv) => `effect/${GUN_IMAGE}/${AIR_WORD}_${lv}.svg`),
     "effect/bullet",
     ...AIR_STRIKE_OWNED,
+    ...SILO_OWNED,
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
 
@@ -114,6 +116,7 @@ export default async function (root: string): Promise<void> {
   writeShield(root);
   writeAirfield(root);
   writeAirStrikeContent(root);
+  writeSiloContent(root);
 }
 
 function writeAirfield(root: string): void {
