@@ -4,6 +4,7 @@
 
 import { Simulator } from "../battle/crowd/Simulator";
 import { BulletFactory } from "../battle/factory/BulletFactory";
+import { SummonFactory } from "../battle/factory/SummonFactory";
 import { BaseBuild } from "../battle/units/BaseBuild";
 import { runBattleFrame } from "../battle/units/BattleFrame";
 import { BaseBullet } from "../battle/units/bullet/BaseBullet";
@@ -29,6 +30,7 @@ import { LogMgr } from "../framework/core/LogMgr";
 import { NodePoolMgr } from "../framework/res/NodePoolMgr";
 import ResLoader from "../framework/res/ResLoader";
 import "../battle/units/bomb/Bomb_LiuDanRanShao";
+import "../battle/units/summon/Sum_JiJia";
 import "../generated/bindings";
 import "./index";
 import "../projectiles";
@@ -223,11 +225,21 @@ export async function liveWeaponWorld(root: Node, seed = 1): Promise<WeaponWorld
     group(top ? field.effectTop : field.effectDi, node, name),
   );
   w._on("Game_Skill_Create", (node: Node, id: number) => group(field.skill, node, id));
+  // Summons fight on the monster layer, as the battle screen places them.
+  w._on("Game_Summon_Create", (s: { node: Node; sid: number }) => {
+    group(field.monster, s.node, s.node.name);
+    Logic_Game.addSummon(s);
+  });
+  w._on("Game_Summon_Die", (s: { node: Node; sid: number }) => {
+    Logic_Game.rmSummon(s);
+    SummonFactory.putSummon(s.node);
+  });
   w._recordEvents();
   map.addComponent(PageFrameDriver).world = w;
   Logic_Game.initData(1);
   Logic_Game.start();
   await BulletFactory.init([...Logic_Game.getPreloadBullets()]);
+  await SummonFactory.init([]);
   return w;
 }
 

@@ -16,3 +16,6 @@ import "./Build_JiaGu";
 import "./Build_FeiJi";
 import "./Build_HongZhaJi";
 import "./Build_Uav";
+import "./Build_FaSheJin";
+import "./Build_HeDan";
+import "./Build_JiJiaTai";

@@ -36,3 +36,5 @@ import "./Bullet_HongZhaJi";
 import "./Bullet_HongZhaDan";
 import "./Bullet_Uav";
 import "./Bullet_UavChild";
+import "./Bullet_FaSheJin";
+import "./Bullet_HeDan";
