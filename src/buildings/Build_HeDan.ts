@@ -58,9 +58,10 @@ export class Build_HeDan extends BaseBuild {
   override _onAttackAnim(): void {
     if (Logic_Game.status !== GameStatus.playing || timeLeft(this._atkCdTime)) return;
     const spine = this.spine_weapon;
+    // Without its skeleton nothing would ever end the shake.
+    if (!spine) return;
     shake(-1, 2, 2, 0.05, SILO_SHAKE_PRIORITY);
     this._playLunchSound();
-    if (!spine) return;
     spine.timeScale = 1;
     spine.setAnimation(0, "gongji", false);
     void AudioMgr.playEffect("effect/hd_yujin");

@@ -205,6 +205,21 @@ describe("nuclear silo", () => {
     expect(w.unexpectedLogs()).toEqual([]);
   });
 
+  it("a launch cut short by a lost target leaves at the end of the idle's next cycle, once a monster is back", async () => {
+    const b = await w.placeBuilding<Build_HeDan>(20055, { x: 0, y: -300 });
+    const m = w.spawnMonster(1, { x: 0, y: 300 }, { hp: 1e9 });
+    until(() => b.spine_weapon!.animation === "gongji");
+    m.node.setWorldPosition(0, 2000);
+    w.frames(2);
+    expect(b.spine_weapon!.animation).toBe("daiji_1");
+    m.node.setWorldPosition(0, 300);
+    const cycle = b.spine_weapon!.getDuration("daiji_1");
+    const from = w.frame;
+    const left = until(() => w.shots().length > 0);
+    expect((left - from) / 60).toBeLessThanOrEqual(cycle + 0.05);
+    expect(w.effects.filter((e) => e.name === "Bomb_SuoDing")).toHaveLength(1);
+  });
+
   it("a silo pooled after the landing deals no pending damage", async () => {
     const b = await w.placeBuilding<Build_HeDan>(20055, { x: 0, y: -300 });
     w.spawnMonster(1, { x: 0, y: 300 }, { hp: 1e9 });
