@@ -114,7 +114,16 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     Logic_Game.level = Logic_Game.stages[4];
     const open = vi.spyOn(UIManager, "open");
     await fight();
-    await play(90, () => named("Game_Next_Stage").length > 0 || named("Game_Show_Result").length > 0);
+    // Whether the kills level the player up before the boss comes depends on when the loads answer; a level-up
+    // pauses the run for its choice, so take the first word as a player would.
+    const choose = () => {
+      const v = view<{ _ids: number[]; _onChoice(id: number): void }>("UI_BuffPool");
+      if (v?._ids.length) v._onChoice(v._ids[0]!);
+    };
+    await play(90, () => {
+      choose();
+      return named("Game_Next_Stage").length > 0 || named("Game_Show_Result").length > 0;
+    });
     const banners = open.mock.calls.filter((c) => c[1] === "UI_BossCome");
     expect(banners).toHaveLength(1);
     expect(open.mock.calls.filter((c) => c[1] === "UI_CorpseCome")).toHaveLength(1);
