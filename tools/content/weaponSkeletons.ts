@@ -44,6 +44,8 @@ export const OWN_ART_WORDS = new Set([
   "FaSheJin",
   "HeDan",
   "JiJiaTai",
+  "HuoShen",
+  "RanShaoDan",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -115,6 +117,8 @@ const OWN_NAMES_ONLY = new Set([
   "Build_FaSheJin",
   "Build_HeDan",
   "Build_JiJiaTai",
+  "Build_HuoShen",
+  "Build_RanShaoDan",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

@@ -19,6 +19,7 @@ import {
   planeSkeleton,
 } from "../content/airArt";
 import { AIR_STRIKE_OWNED, writeAirStrikeContent } from "../content/airStrikeContent";
+import { FIRE_OWNED, writeFireContent } from "../content/fireContent";
 import {
   flashFrame,
   frostBurst,
@@ -80,6 +81,7 @@ export default async function (root: string): Promise<void> {
     "effect/bullet",
     ...AIR_STRIKE_OWNED,
     ...SILO_OWNED,
+    ...FIRE_OWNED,
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
 
@@ -117,6 +119,7 @@ export default async function (root: string): Promise<void> {
   writeAirfield(root);
   writeAirStrikeContent(root);
   writeSiloContent(root);
+  writeFireContent(root);
 }
 
 function writeAirfield(root: string): void {
