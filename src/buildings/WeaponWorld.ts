@@ -315,7 +315,6 @@ export class WeaponWorld {
     const pending = [
       /^Failed to load res: bundle: game , url: (bullet\/|item\/Item_Hp )/,
       /^Prefab game\/(monster|summon)\/\w+: .*(no component registered as|has no) /,
-      /^Prefab game\/\w+\/\w+: \w+: no component registered as (Build_HuoShen|Build_RanShaoDan|Bullet_HuoShen|Bullet_RanShaoDan|Bullet_LiuDanRanShao)$/,
       // the test battle's bare stand-in for the damage numbers
       /^instantiate Item_Hurt, autoRelease failed/,
     ];

@@ -19,3 +19,5 @@ import "./Build_Uav";
 import "./Build_FaSheJin";
 import "./Build_HeDan";
 import "./Build_JiJiaTai";
+import "./Build_HuoShen";
+import "./Build_RanShaoDan";

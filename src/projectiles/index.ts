@@ -38,3 +38,6 @@ import "./Bullet_Uav";
 import "./Bullet_UavChild";
 import "./Bullet_FaSheJin";
 import "./Bullet_HeDan";
+import "./Bullet_HuoShen";
+import "./Bullet_RanShaoDan";
+import "./Bullet_LiuDanRanShao";
