@@ -31,10 +31,10 @@ function slotButton(name: string, size: [number, number], y: number, art: string
       children: [
         node("$sp_cost", { id: id("cost"), size: [38, 38], position: [-48, 4] }, [blankSprite()]),
         textNode("$txt_price", 28, [size[0] - 60, 40], { id: id("price"), position: [12, 4] }),
-        node("$node_video", { id: id("video"), size: [44, 36], position: [-size[0] / 2 + 30, 4] }, [
+        node("$node_video", { id: id("video"), size: [36, 30], position: [-size[0] / 2 + 26, 4] }, [
           pic("res/common/video"),
         ]),
-        textNode("$txt_video", 26, [size[0] - 64, 40], { id: id("vlabel"), position: [18, 4] }),
+        textNode("$txt_video", 24, [size[0] - 58, 40], { id: id("vlabel"), position: [20, 4] }),
       ],
     }),
     node(ctrl, { id: ctrl }, [
