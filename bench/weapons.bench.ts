@@ -1,4 +1,4 @@
-// Weapons: the cost of homing shots in flight, in the weapon test world.
+// Weapons: the cost of homing shots in flight and of fire wheels rolling through a crowd, in the weapon test world.
 
 import { performance } from "node:perf_hooks";
 import { type FixtureMonster, WeaponFixture } from "../src/buildings/WeaponFixture";
@@ -47,6 +47,36 @@ async function homing(): Promise<void> {
   );
 }
 
+/** 5 fire wheels kept rolling through a block of 300 standing monsters: µs per battle frame. */
+async function fireWheels(): Promise<void> {
+  const w = await WeaponFixture.create({ seed: 5 });
+  for (let i = 0; i < 300; i++) {
+    w.spawnMonster(1, { x: ((i % 20) - 10) * 60, y: 200 + Math.floor(i / 20) * 60 }, { hp: 1e12 });
+  }
+  const launch = (k: number) =>
+    w.launch(28, {
+      from: { x: (k - 2) * 120, y: -300 },
+      target: [{ x: (k - 2) * 120, y: 300 }],
+      param: [100, 1],
+      buff: [7],
+      callback: () => {},
+    });
+  for (let k = 0; k < 5; k++) launch(k);
+  const times: number[] = [];
+  for (let f = 0; f < 600; f++) {
+    const t0 = performance.now();
+    w.frames(1);
+    times.push((performance.now() - t0) * 1000);
+    for (let n = w.shots().length; n < 5; n++) launch(n);
+  }
+  const steady = times.slice(60);
+  w.dispose();
+  console.log(
+    `fire wheels: 5 wheels, 300 monsters: ${median(steady).toFixed(0)} µs per battle frame (median), p95 ${percentile(steady, 95).toFixed(0)} µs`,
+  );
+}
+
 export default async function (): Promise<void> {
   await homing();
+  await fireWheels();
 }

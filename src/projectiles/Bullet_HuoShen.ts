@@ -136,7 +136,11 @@ export class Bullet_HuoShen extends BaseBullet {
     return local;
   }
 
-  /** One hit for every living monster whose box meets this frame's strip (or the point, if the wheel stood). */
+  /**
+   * One hit for every living monster whose box meets this frame's strip (or the point, if the wheel stood).
+   * The strip goes into world space once (an affine map keeps what meets what), and a bounding-box test
+   * spares the exact one for monsters far from it.
+   */
   private _hurtStrip(): void {
     if (!(this._damage > 0)) return;
     const a = this._startPoint;
@@ -144,6 +148,7 @@ export class Bullet_HuoShen extends BaseBullet {
     const dx = b.x - a.x;
     const dy = b.y - a.y;
     const len = Math.hypot(dx, dy);
+    const parent = this.node.parent;
     let area: Vec2[];
     if (len === 0) {
       single[0]!.set(a.x, a.y);
@@ -157,17 +162,27 @@ export class Bullet_HuoShen extends BaseBullet {
       strip[3]!.set(a.x - nx, a.y - ny);
       area = strip;
     }
-    const parent = this.node.parent;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (const p of area) {
+      if (parent) parent.localToWorld(p, p);
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    }
     const damage = Math.floor(this._damage);
     for (const m of Logic_Game.monsters as HurtableUnit[]) {
       const mn = m?.node;
       if (!mn || m.isDie()) continue;
       mn.getWorldBounds(box);
+      if (box.x > maxX || box.x + box.width < minX || box.y > maxY || box.y + box.height < minY) continue;
       corners[0]!.set(box.x, box.y);
       corners[1]!.set(box.x + box.width, box.y);
       corners[2]!.set(box.x + box.width, box.y + box.height);
       corners[3]!.set(box.x, box.y + box.height);
-      if (parent) for (const c of corners) parent.worldToLocal(c, c);
       const hit =
         area === single ? Intersection.pointInPolygon(single[0]!, corners) : Intersection.polygonPolygon(area, corners);
       if (hit) m.hurt(damage, this._hurtType);
