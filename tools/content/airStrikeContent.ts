@@ -174,7 +174,8 @@ const droneArt = () =>
 
 const PICTURES: Record<string, { w: number; h: number; svg: () => string }> = {
   pad_bomber: { w: 90, h: 90, svg: () => bomberArt(90, 90, true) },
-  bomber: { w: 180, h: 180, svg: () => bomberArt(180, 180, false) },
+  // 160: at 180 the browser draws this picture blank at a phone's density (a 186 px raster)
+  bomber: { w: 160, h: 160, svg: () => bomberArt(160, 160, false) },
   radar: { w: 60, h: 60, svg: radarArt },
   sweep: { w: 60, h: 60, svg: sweepArt },
   carrier: { w: 100, h: 100, svg: carrierArt },
@@ -402,7 +403,7 @@ function carpetBombPrefab(): PrefabNodeData {
 /** Projectile prefabs of these kinds ("game" bullet/<name>). */
 export function airStrikeProjectiles(): Record<string, PrefabNodeData> {
   return {
-    Bullet_HongZhaJi: flyingPrefab("Bullet_HongZhaJi", "spine_ap", [180, 180], BOMBER_FLIGHT_SKELETON, "fei"),
+    Bullet_HongZhaJi: flyingPrefab("Bullet_HongZhaJi", "spine_ap", [160, 160], BOMBER_FLIGHT_SKELETON, "fei"),
     Bullet_HongZhaDan: carpetBombPrefab(),
     Bullet_Uav: flyingPrefab("Bullet_Uav", "spine_Uav", [90, 150], ZEPPELIN_SKELETON, "daiji"),
     Bullet_UavChild: flyingPrefab("Bullet_UavChild", "spine_UavChild", [44, 44], DRONE_SKELETON, "daiji"),
