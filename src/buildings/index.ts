@@ -21,3 +21,4 @@ import "./Build_HeDan";
 import "./Build_JiJiaTai";
 import "./Build_HuoShen";
 import "./Build_RanShaoDan";
+import "./Build_ZhongLi";

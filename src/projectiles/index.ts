@@ -41,3 +41,5 @@ import "./Bullet_HeDan";
 import "./Bullet_HuoShen";
 import "./Bullet_RanShaoDan";
 import "./Bullet_LiuDanRanShao";
+import "./Bullet_HeiDong";
+import "./Bullet_PiaoXue";

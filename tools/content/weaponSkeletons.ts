@@ -46,6 +46,7 @@ export const OWN_ART_WORDS = new Set([
   "JiJiaTai",
   "HuoShen",
   "RanShaoDan",
+  "ZhongLi",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -83,7 +84,7 @@ export const KIND_ANIMATIONS: Record<string, Record<string, number | readonly st
   Build_SuDongQiang: { daiji: 0, gongji: 1 },
   Build_HuoShen: { daiji: 0, gongji: 1, daiji3: 0 },
   Build_RanShaoDan: { daiji: 0, gongji: 1 },
-  Build_ZhongLi: { QiDong: 0 },
+  Build_ZhongLi: { DaiJi: 0, GongJi: 0 },
   Build_HuoJianPao: { daiji: 0, gongji: 4 },
   Build_DiLei: { daiji2: 0, gongji: 1 },
   Build_XiaoDaoDan: { daiji: 0, play: 1 },
@@ -119,6 +120,7 @@ const OWN_NAMES_ONLY = new Set([
   "Build_JiJiaTai",
   "Build_HuoShen",
   "Build_RanShaoDan",
+  "Build_ZhongLi",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

@@ -30,6 +30,7 @@ import {
   launchSkeleton,
   PART_IMAGE,
 } from "../content/gunArt";
+import { HOLE_LEVELS, HOLE_WORD, writeHoleContent } from "../content/holeContent";
 import { writeMissileContent } from "../content/missileContent";
 import { shotArt } from "../content/shotArt";
 import { SILO_OWNED, writeSiloContent } from "../content/siloContent";
@@ -82,6 +83,7 @@ export default async function (root: string): Promise<void> {
     ...AIR_STRIKE_OWNED,
     ...SILO_OWNED,
     ...FIRE_OWNED,
+    ...HOLE_LEVELS.map((lv) => `effect/${GUN_IMAGE}/${HOLE_WORD}_${lv}.svg`),
   ];
   for (const folder of owned) rmSync(join(root, "assets", folder), { recursive: true, force: true });
 
@@ -120,6 +122,7 @@ export default async function (root: string): Promise<void> {
   writeAirStrikeContent(root);
   writeSiloContent(root);
   writeFireContent(root);
+  writeHoleContent(root);
 }
 
 function writeAirfield(root: string): void {
