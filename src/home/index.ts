@@ -13,6 +13,12 @@ import "./tabs/Item_Shop_Prop";
 import "./tabs/Item_Shop_Give";
 import "./popups/UI_ShopBoxInfo";
 import "./popups/UI_OpenBox";
+import "./tabs/Module_Weapon";
+import "./tabs/Item_Weapon";
+import "./popups/UI_WeaponInfo";
+import "./popups/UI_Recovery";
+import "./popups/Item_SkillInfo";
+import "./popups/Item_Property";
 // The components the home prefabs name.
 import "../engine/anim/FrameAnimation";
 import "../engine/anim/Skeleton";

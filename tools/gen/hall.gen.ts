@@ -24,6 +24,7 @@ import {
 import { hallSkeletons } from "../content/hallSkeletons";
 import { shopArt, shopSkeletons } from "../content/shopArt";
 import { shopPrefabs } from "../content/shopPrefabs";
+import { writeWeaponTab } from "../content/weaponTabContent";
 import { writePrefab } from "../framework/prefabNodes";
 
 export default async function (root: string): Promise<void> {
@@ -52,4 +53,5 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "home", "prefabs/UI_Setting", settingView());
   writePrefab(root, "home", "prefabs/UI_Rule", ruleView());
   for (const [path, tree] of shopPrefabs()) writePrefab(root, "home", path, tree);
+  writeWeaponTab(root, put);
 }

@@ -5,6 +5,7 @@ import { tableTexts } from "./tableTexts";
 import { talkTexts } from "./talkTexts";
 import { toTraditional } from "./toTraditional";
 import { uiTexts } from "./uiTexts";
+import { weaponTexts } from "./weaponTexts";
 
 /** One row of the Language table before it becomes cells. */
 export interface LanguageEntry {
@@ -34,7 +35,7 @@ const settings: Record<string, LanguageEntry["settings"]> = {
 
 /** Every entry of the Language table: the screens' keys, the home tables' keys, then the given others. */
 export function languageEntries(others: LanguageEntry[] = []): LanguageEntry[] {
-  const home = [...uiTexts(), ...hallTexts(), ...tableTexts(), ...talkTexts()].map(fromHome);
+  const home = [...uiTexts(), ...hallTexts(), ...tableTexts(), ...talkTexts(), ...weaponTexts()].map(fromHome);
   for (const e of home) if (settings[e.key]) e.settings = settings[e.key];
   const out = [...home, ...others];
   const seen = new Set<string>();
