@@ -46,8 +46,12 @@ async function rasterise(url: string, density: number): Promise<Texture> {
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.round(w * density));
   canvas.height = Math.max(1, Math.round(h * density));
+  const source = new CanvasSource({ resource: canvas, resolution: canvas.width / w });
+  // Drawn after the source exists: for some sizes its size check is off by a rounding error and sets the
+  // canvas size again, which clears a canvas drawn before.
   canvas.getContext("2d")!.drawImage(img, 0, 0, canvas.width, canvas.height);
-  return new Texture({ source: new CanvasSource({ resource: canvas, resolution: canvas.width / w }) });
+  source.update();
+  return new Texture({ source });
 }
 
 function load(url: string, entry: Entry): void {

@@ -16,7 +16,10 @@ export interface TextLook {
 const hex = (c: Color | string) =>
   typeof c === "string" ? (c.startsWith("#") ? c : `#${c}`) : `#${c.toHex().slice(0, 6)}`;
 
-/** The drawing library's style for a text look (the fill carries the colour, so outlines keep theirs). */
+/**
+ * The drawing library's style for a text look (the fill carries the colour, so outlines keep theirs). Outlines
+ * join round: mitred joins spike out of the sharp corners of letters such as M and A.
+ */
 export function textStyle(look: TextLook): TextStyle {
   return new TextStyle({
     fontFamily: fontFamilies(look.family),
@@ -27,7 +30,7 @@ export function textStyle(look: TextLook): TextStyle {
     fill: hex(look.fill),
     stroke:
       look.outline && look.outline.width > 0
-        ? { color: hex(look.outline.color), width: look.outline.width * 2 }
+        ? { color: hex(look.outline.color), width: look.outline.width * 2, join: "round" }
         : undefined,
     padding: look.outline ? look.outline.width : 0,
   });
