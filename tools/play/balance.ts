@@ -104,7 +104,7 @@ async function calibrate(chapter: number, runs: number): Promise<{ chapter: numb
   };
   let lo = 0;
   let hi = 0;
-  let s = 1;
+  const s = 1;
   if (await wins(s)) {
     lo = s;
     for (hi = s * 2; hi <= 16 && (await wins(hi)); hi *= 2) lo = hi;

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseTmx } from "../../../src/engine/tilemap/parseTmx";
 import { loadTable, records } from "../validate";
-import { refugeGradeAt, weaponGradeAt } from "./design";
+import { strengthAt } from "./design";
 import { battleAssetNames } from "./index";
 import { MAPS } from "./maps";
 
@@ -42,41 +42,43 @@ describe("difficulty", () => {
   const chapters = rows("chapter");
   const hpOf = (id: number) => Number(stages.get(id)!.multiplier_hp);
 
-  it("rises from stage to stage inside a chapter and from one chapter's opener to the next", () => {
+  const hp = new Map(rows("monster").map((m) => [Number(m.id), Number(m.hp.split(",")[1])]));
+  const waves = (id: number) =>
+    stages
+      .get(id)!
+      .monster_ids.split(";")
+      .map((w) => w.split(",").map(Number));
+  /** Hit points a chapter's waves bring, and what they would bring as grunts (40) at the multiplier 1. */
+  const strength = (c: (typeof chapters)[number]) => {
+    let total = 0;
+    let grunts = 0;
+    const ids = c.stage_id.split(",").map(Number);
+    for (const id of ids) {
+      for (const [m, n] of waves(id)) {
+        total += n * hp.get(m)! * hpOf(id);
+        // The stage's own rise over the chapter's first stage.
+        grunts += (n * 40 * hpOf(id)) / hpOf(ids[0]);
+      }
+    }
+    return { total, grunts };
+  };
+
+  it("rises from stage to stage inside a chapter, and no chapter brings less than the one before", () => {
     for (const c of chapters) {
       const ids = c.stage_id.split(",").map(Number);
       for (let i = 1; i < ids.length; i++) expect(hpOf(ids[i])).toBeGreaterThan(hpOf(ids[i - 1]));
     }
-    const openers = chapters.map((c) => hpOf(Number(c.stage_id.split(",")[0])));
-    for (let i = 1; i < openers.length; i++) expect(openers[i]).toBeGreaterThan(openers[i - 1]);
+    const totals = chapters.map((c) => strength(c).total);
+    for (let i = 1; i < totals.length; i++) expect(totals[i], `chapter ${i + 1}`).toBeGreaterThanOrEqual(totals[i - 1]);
   });
 
-  // Hit points a chapter's last stage sends per second, against a six-line board of the weapons' grade-attack
-  // at the grades reached by then, merged to level 3 early and to level 5 late, with the refuge's attack bonus.
-  it.skipIf(loadTable(root, "weapon_upgrade") === null)(
-    "grows the load from a light start to above the bare board",
-    () => {
-      const upgrades = records(loadTable(root, "weapon_upgrade")!);
-      const hp = new Map(rows("monster").map((m) => [Number(m.id), Number(m.hp.split(",")[1])]));
-      const att = (job: number, grade: number) =>
-        Number(upgrades.find((u) => Number(u.job) === job && Number(u.grade) === grade)!.att.split(",")[1]);
-      const load = (chapter: number) => {
-        const s = stages.get(Math.max(...chapters[chapter - 1].stage_id.split(",").map(Number)))!;
-        const waves = s.monster_ids.split(";").map((w) => w.split(",").map(Number));
-        const total = waves.reduce((sum, [m, n]) => sum + n * hp.get(m)! * Number(s.multiplier_hp), 0);
-        const perSecond = total / (waves.length * 4 + 15);
-        const g = weaponGradeAt(chapter);
-        const grade = [1, 2, 4, 5, 14].reduce((sum, j) => sum + att(j, g), 0) / 5;
-        const merged = chapter < 5 ? 2.25 : chapter < 20 ? 3.375 : 6;
-        return perSecond / (6 * grade * merged * (1 + refugeGradeAt(chapter) / 100) * 1.5);
-      };
-      const ratios = [1, 10, 30, 50, 70, 100].map(load);
-      expect(ratios[0]).toBeLessThan(0.5);
-      expect(ratios.at(-1)!).toBeGreaterThan(1);
-      expect(ratios.at(-1)!).toBeLessThan(2.5);
-      expect(ratios.at(-1)!).toBeGreaterThan(ratios[1]);
-    },
-  );
+  it("brings the measured strength of each chapter, whatever its mix of kinds", () => {
+    for (const c of chapters.slice(1)) {
+      const s = strength(c);
+      // The multipliers carry two decimals.
+      expect(s.total / s.grunts, `chapter ${c.id}`).toBeCloseTo(strengthAt(Number(c.id)), 1);
+    }
+  });
 
   it("fields monsters 1, 2 and 3 in chapter 1, whose pools the opening cinematic draws its crowd from", () => {
     const ids = chapters[0].stage_id.split(",").map(Number);

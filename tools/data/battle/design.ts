@@ -2,15 +2,13 @@
  * Design rules of the battle content.
  *
  * - 100 chapters; chapter 1 has 5 stages, every other 10 (995 stages, numbered consecutively).
- * - Monster strength is carried by the stage multipliers. Hit points follow (1 + 0.05 (c - 1))^2 over chapters
- *   (x1 at chapter 1, about x35 at chapter 100) and rise 6 % per stage inside a chapter; damage follows
- *   (1 + 0.035 (c - 1))^1.6 (about x11 at chapter 100), 3 % per stage. That tracks what a player can build by then:
- *   weapon grades 1 to 20, refuge grades up to +200 % attack and +400 % base hit points, commander words,
- *   and merges up to level 5 inside a run. Measured as monster hit points per second of a chapter's last stage
- *   against a six-line board at the grades reachable then, the load rises from about a quarter of the board's
- *   damage in the first chapters to somewhat above it at chapter 100, which the run's own words must close.
- * - Waves: 4 at first, one more every third stage and every 25 chapters, at most 8; 8 monsters a wave at first,
- *   rising with stage and chapter to at most 24; a new wave every 4 s. Stage 1 is the scripted opener.
+ * - Waves grow with the stage inside a chapter, since the board grows with every stage's bench: 3 waves of
+ *   5 monsters in a chapter's first stage, up to 8 waves of 23 in its tenth, a little more every 20 chapters.
+ * - Monster strength (the hit points a chapter brings) follows a curve measured with the auto-player
+ *   (`npm run balance -- --calibrate`) against the progression a player can reach by each chapter: the
+ *   hit-point multiplier of a chapter is that curve over what its monsters bring at the multiplier 1, so a
+ *   change in the chapter's mix of kinds never makes it weaker than the one before. Inside a chapter hit points
+ *   rise 6 % per stage. Damage rises 0.5 % per chapter and 3 % per stage, as the base's own hit points grow slowly.
  * - Monster kinds: a chapter fields the newest five non-boss kinds it has unlocked (three at first, one more every
  *   three chapters), the waves of a stage taking them in turn. The last stage of every chapter ends with its
  *   boss (a stronger one every 17 chapters).
@@ -19,13 +17,14 @@
  *   taken once, but word 1 of every weapon line repeats without limit and has weight, so every level-up can
  *   show cards whatever the player has equipped.
  * - Rewards: chapter awards (but chapter 1's, which is fixed) and stage chests grow linearly with the chapter; chests sit at the 4th, 7th and 10th
- *   stage of a chapter (chapter 1: its 3rd, 4th and 5th).
+ *   stage of a chapter (chapter 1: its 3rd, 4th and 5th). Chapters 2 to 4 pay enough base material for the
+ *   first base grade-up when the base tab opens at chapter 5.
  */
 import { seededRandom } from "../../../src/engine/core/Clock";
 import { pair, pairs } from "./cells";
 import type { RowSpec } from "./headers";
 import { mapForChapter, SPAWN_AREA_COUNT } from "./maps";
-import { BOSSES, NORMAL_MONSTERS } from "./units";
+import { BOSSES, monsterRows, NORMAL_MONSTERS } from "./units";
 
 export const CHAPTERS = 100;
 export const STAGES = 995;
@@ -37,14 +36,66 @@ export const stagesOf = (chapter: number): number[] => {
 };
 
 const round2 = (v: number): number => Math.round(v * 100) / 100;
-export const hpMultiplier = (chapter: number, pos: number): number =>
-  round2((1 + 0.05 * (chapter - 1)) ** 2 * (1 + 0.06 * (pos - 1)));
+/** Hit-point rise from a chapter's first stage to its later ones. */
+const hpRamp = (pos: number): number => 1 + 0.06 * (pos - 1);
 export const attMultiplier = (chapter: number, pos: number): number =>
-  round2((1 + 0.035 * (chapter - 1)) ** 1.6 * (1 + 0.03 * (pos - 1)));
+  round2((1 + 0.005 * (chapter - 1)) * (1 + 0.03 * (pos - 1)));
 
-/** Weapon grade (1-20) and refuge grade (1-200) a player who clears every chapter in turn has reached. */
-export const weaponGradeAt = (chapter: number): number => Math.min(20, 1 + Math.round((19 * (chapter - 1)) / 60));
-export const refugeGradeAt = (chapter: number): number => Math.min(200, 3 * chapter);
+/**
+ * Monster strength by chapter, as a multiple of what chapter 1's waves would bring at grunt hit points:
+ * measured points (chapter, strength) with the auto-player, joined in log scale.
+ */
+export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
+  [1, 1],
+  [2, 3.8],
+  [5, 4.6],
+  [10, 4.7],
+  [20, 5.5],
+  [35, 5.8],
+  [50, 6.5],
+  [75, 7],
+  [100, 7.5],
+];
+
+export function strengthAt(chapter: number): number {
+  const pts = STRENGTH_CURVE;
+  if (chapter <= pts[0]![0]) return pts[0]![1];
+  for (let i = 1; i < pts.length; i++) {
+    const [c0, s0] = pts[i - 1]!;
+    const [c1, s1] = pts[i]!;
+    if (chapter <= c1) return Math.exp(Math.log(s0) + ((Math.log(s1) - Math.log(s0)) * (chapter - c0)) / (c1 - c0));
+  }
+  return pts.at(-1)![1];
+}
+
+const GRUNT_HP = 40;
+let monsterHp: Map<number, number> | null = null;
+const hpOf = (id: number): number => {
+  monsterHp ??= new Map(monsterRows().map((r) => [Number(r.id), Number(String(r.hp).split(",")[1])]));
+  return monsterHp.get(id) ?? GRUNT_HP;
+};
+
+/** The hit-point multiplier of a chapter's stages: the strength curve over what its waves bring at 1. */
+const chapterFactor = new Map<number, number>();
+function hpFactor(chapter: number): number {
+  const hit = chapterFactor.get(chapter);
+  if (hit !== undefined) return hit;
+  let own = 0;
+  let grunts = 0;
+  stagesOf(chapter).forEach((id, i) => {
+    const pos = i + 1;
+    for (const w of waves(chapter, pos, pos === stagesOf(chapter).length, id)) {
+      own += w.count * hpOf(w.monster) * hpRamp(pos);
+      grunts += w.count * GRUNT_HP * hpRamp(pos);
+    }
+  });
+  // Chapter 1 keeps its scripted opener at the multiplier 1.
+  const f = chapter === 1 ? 1 : (strengthAt(chapter) * grunts) / own;
+  chapterFactor.set(chapter, f);
+  return f;
+}
+
+export const hpMultiplier = (chapter: number, pos: number): number => round2(hpFactor(chapter) * hpRamp(pos));
 
 export const bossOf = (chapter: number): number =>
   BOSSES[Math.min(BOSSES.length - 1, Math.floor((chapter - 1) / 17))][0];
@@ -72,8 +123,8 @@ function waves(chapter: number, pos: number, last: boolean, stageId: number): Wa
   }
   const rand = seededRandom(stageId);
   const pool = monstersOf(chapter);
-  const n = Math.min(8, 4 + Math.floor(pos / 3) + Math.floor(chapter / 25));
-  const count = Math.min(24, 8 + Math.floor(pos / 2) + Math.floor(chapter / 6));
+  const n = Math.min(8, 3 + Math.floor(pos / 2) + Math.floor(chapter / 50));
+  const count = Math.min(24, 5 + 2 * (pos - 1) + Math.floor(chapter / 20));
   const areas = chapter < 5 ? 4 : SPAWN_AREA_COUNT;
   const out: Wave[] = [];
   for (let i = 0; i < n; i++) {
@@ -156,7 +207,7 @@ export function chapterRows(): RowSpec[] {
           : pairs([
               [1001, 300 + 60 * c],
               [1002, 20 + Math.floor(c / 2)],
-              [1019, 10 + 2 * c],
+              [1019, 30 + 2 * c],
               [cardOf(c), 2 + Math.floor(c / 10)],
             ]),
       power: pair(1004, 5),
