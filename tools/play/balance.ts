@@ -5,7 +5,7 @@
 //   npm run balance -- --chapters 5-12 --runs 3 --jobs 4 --out <dir>
 //   npm run balance -- --soak            20 whole chapters in a row in one process: numbers, ends, heap
 import { spawn } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { loadShippedTables } from "../../src/data/model/ModelFixture";
 import { Excel } from "../../src/data/tables/Excel";
@@ -31,6 +31,8 @@ interface Args {
   full: boolean;
   soak: boolean;
   calibrate: boolean;
+  /** Earlier runs (a runs.json) kept for the chapters not played again. */
+  keep: string | null;
   worker: Task[] | null;
 }
 
@@ -54,6 +56,7 @@ function parseArgs(argv: readonly string[]): Args {
     full,
     soak: argv.includes("--soak"),
     calibrate: argv.includes("--calibrate"),
+    keep: get("--keep") ?? null,
     worker: worker ? (JSON.parse(worker) as Task[]) : null,
   };
 }
@@ -69,13 +72,12 @@ function tasksOf(chapters: readonly number[], runs: number): Task[] {
   return out;
 }
 
-/** Multiplies the loaded stage rows' monster hit points and damage of one chapter. */
+/** Multiplies the loaded stage rows' monster hit points of one chapter. */
 function scaleChapter(chapter: number, factor: number): void {
   for (const id of Excel.chapter(chapter)?.stage_id ?? []) {
     const s = Excel.stage(id) as { multiplier_hp: number; multiplier_att: number } | null;
     if (!s) continue;
     s.multiplier_hp *= factor;
-    s.multiplier_att *= factor;
   }
 }
 
@@ -312,6 +314,7 @@ export async function soak(count = 20): Promise<{ ok: boolean; lines: string[] }
   let ok = true;
   for (let c = 1; c <= count; c++) {
     const r = await playChapter({ chapter: c, seed: 77 + c, setup: setupFor(progressionAt(c)) });
+    process.stderr.write(`  soak chapter ${c}: ${r.end}\n`);
     gc?.();
     gc?.();
     heaps.push(process.memoryUsage().heapUsed / 1e6);
@@ -349,13 +352,36 @@ async function main(): Promise<void> {
   if (args.soak) {
     const { ok, lines } = await soak();
     for (const l of lines) process.stdout.write(`${l}\n`);
+    const out = process.argv.includes("--out") ? args.out : "docs/balance";
+    mkdirSync(out, { recursive: true });
+    writeFileSync(
+      join(out, "soak.md"),
+      [
+        "# Soak",
+        "",
+        "Made by `npm run balance -- --soak`: chapters 1 to 20 played whole, one after another in one process, each",
+        "at its modelled progression, with a forced collection after each.",
+        "",
+        ...lines.map((l) => `- ${l}`),
+        "",
+        ok ? "Every run ended, no value was not a number, the heap stayed within 2 MB." : "THE SOAK FAILED.",
+        "",
+      ].join("\n"),
+    );
     if (!ok) process.exitCode = 1;
     return;
   }
   const tasks = tasksOf(args.chapters, args.runs);
   process.stderr.write(`${tasks.length} runs over ${args.chapters.length} chapter(s) in ${args.jobs} process(es)\n`);
-  const results = await runAll(tasks, args.jobs);
-  const rows = summarise(args.chapters, results);
+  const fresh = await runAll(tasks, args.jobs);
+  const kept: (RunResult & { less: number })[] = args.keep
+    ? (JSON.parse(readFileSync(args.keep, "utf8")) as (RunResult & { less: number })[]).filter(
+        (r) => !args.chapters.includes(r.chapter),
+      )
+    : [];
+  const results = [...kept, ...fresh];
+  const chapters = [...new Set(results.map((r) => r.chapter))].sort((a, b) => a - b);
+  const rows = summarise(chapters, results);
   mkdirSync(args.out, { recursive: true });
   const command = `npm run balance -- ${process.argv.slice(2).join(" ")}`.trim();
   writeFileSync(join(args.out, "README.md"), report(rows, results, args, command));

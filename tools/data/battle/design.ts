@@ -47,14 +47,9 @@ export const attMultiplier = (chapter: number, pos: number): number =>
  */
 export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
   [1, 1],
-  [2, 3.8],
-  [5, 4.6],
-  [10, 4.7],
-  [20, 5.5],
-  [35, 5.8],
-  [50, 6.5],
-  [75, 7],
-  [100, 7.5],
+  [2, 3.3],
+  [3, 9],
+  [100, 9.9],
 ];
 
 export function strengthAt(chapter: number): number {
@@ -123,8 +118,9 @@ function waves(chapter: number, pos: number, last: boolean, stageId: number): Wa
   }
   const rand = seededRandom(stageId);
   const pool = monstersOf(chapter);
-  const n = Math.min(8, 3 + Math.floor(pos / 2) + Math.floor(chapter / 50));
-  const count = Math.min(24, 5 + 2 * (pos - 1) + Math.floor(chapter / 20));
+  // Chapter 1, the tutorial's, keeps its own waves.
+  const n = chapter === 1 ? 4 + Math.floor(pos / 3) : Math.min(8, 3 + Math.floor(pos / 2) + Math.floor(chapter / 50));
+  const count = chapter === 1 ? 8 + Math.floor(pos / 2) : Math.min(24, 5 + 2 * (pos - 1) + Math.floor(chapter / 20));
   const areas = chapter < 5 ? 4 : SPAWN_AREA_COUNT;
   const out: Wave[] = [];
   for (let i = 0; i < n; i++) {
