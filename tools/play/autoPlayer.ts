@@ -40,7 +40,7 @@ export interface RunOptions {
   adjust?: () => void;
 }
 
-export type RunEnd = "win" | "lose" | "stopped" | "stuck";
+export type RunEnd = "win" | "lose" | "stopped" | "stuck" | "crash";
 
 export interface RunResult {
   chapter: number;
@@ -391,6 +391,12 @@ export async function playChapter(opts: RunOptions): Promise<RunResult> {
     result.hpShare = r.hp && r.hp.limit > 0 ? Math.max(0, r.hp.cur / r.hp.limit) : 0;
     result.words = [...Logic_Game.words];
     result.earned = bagDelta(bag);
+  } catch (e) {
+    // The game threw out of a frame or a touch: the run ends here and the report shows where.
+    result.end = "crash";
+    logs.errors.push(
+      `crash: ${e instanceof Error ? (e.stack ?? e.message).split("\n").slice(0, 3).join(" ") : String(e)}`,
+    );
   } finally {
     EventMgr.rmEventListener("Game_Monster_Die", onKill, ctx);
     EventMgr.rmEventListener("Game_Next_Stage", onStage, ctx);

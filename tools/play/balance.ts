@@ -282,9 +282,18 @@ function report(rows: readonly ChapterRow[], results: readonly RunResult[], args
   lines.push("Content the game does not ship yet shows here (a weapon kind not built is a gap, not a crash).", "");
   if (errors.size === 0) lines.push("None.");
   for (const [e, n] of [...errors].sort((a, b) => b[1] - a[1])) lines.push(`- ${n} x \`${e}\``);
-  const stuck = results.filter((r) => r.end === "stuck").length;
+  const stuck = results.filter((r) => r.end === "stuck");
+  const crashed = results.filter((r) => r.end === "crash");
   const nan = results.filter((r) => r.nan).length;
-  lines.push("", `Runs that did not end: ${stuck}. Runs with a value that is not a number: ${nan}.`, "");
+  const where = (rs: readonly (RunResult & { less?: number })[]) =>
+    rs.map((r) => `chapter ${r.chapter} seed ${r.seed}${r.less ? " one grade less" : ""}`).join("; ") || "none";
+  lines.push(
+    "",
+    `Runs that did not end within an hour of game time: ${where(stuck)}.`,
+    `Runs the game threw out of: ${where(crashed)}.`,
+    `Runs with a value that is not a number: ${nan}.`,
+    "",
+  );
   return lines.join("\n");
 }
 
