@@ -60,6 +60,7 @@ describe("vertical-launch battery", () => {
     { count: 9, fired: 9 },
     { count: 3, fired: 3 },
     { count: 14, fired: 9 },
+    { count: 0, fired: 1 },
   ])("target count $count: $fired missiles per salvo, one per cell in order, 0.4 s apart", async ({ count, fired }) => {
     const b = await w.placeBuilding<Build_FaSheJin>(20056, { x: 0, y: 0 });
     b._attrs!.target.value = count;
@@ -295,6 +296,24 @@ describe("mech bay", () => {
     expect(bay._atkCdTime).toBeLessThan(0);
     w.spawnBattleMonster(1, { x: 0, y: 300 }, { hp: 1e9 });
     until(() => made.length === 1, 120);
+  });
+
+  it.each([
+    { other: true, lands: "on the monster still in range" },
+    { other: false, lands: "nowhere" },
+  ])("a monster leaving the range during gongji: the mech lands $lands", async ({ other }) => {
+    const bay = await w.placeBuilding<Build_JiJiaTai>(20071, { x: 0, y: 0 });
+    const made = watchSummons();
+    const m = w.spawnBattleMonster(1, { x: 0, y: 300 }, { hp: 1e9 });
+    until(() => bay.spine_weapon!.animation === "gongji", 400);
+    m.node.setWorldPosition(0, 3000);
+    const stays = other ? w.spawnBattleMonster(1, { x: 300, y: 300 }, { hp: 1e9 }) : null;
+    w.frames(60);
+    if (stays) {
+      expect(made).toHaveLength(1);
+      expect(Math.abs(made[0]!.at!.x - 300)).toBeLessThan(60);
+    } else expect(made).toEqual([]);
+    expect(w.unexpectedLogs()).toEqual([]);
   });
 
   it("a row whose summon has no node logs one error and summons nothing", async () => {

@@ -30,7 +30,7 @@ export const SILO_SMOKE_SKELETON = "builds/hedan/HeDan_yanwu";
 export const WARHEAD_SKELETON = "builds/hedan/HeDan_warhead";
 /** Where the battery's cells sit on the piece, cell 1 top left, row by row. */
 export const CELL_POSITIONS: [number, number][] = [-1, 0, 1].flatMap((row) =>
-  [-1, 0, 1].map((col) => [col * 22, 8 - row * 22] as [number, number]),
+  [-1, 0, 1].map((col) => [col * 22, 2 - row * 22] as [number, number]),
 );
 
 // ---------------------------------------------------------------- pictures
@@ -41,9 +41,11 @@ const batteryFrame = () => {
   return svgDoc(
     100,
     100,
-    rect(14, 18, 72, 72, shade(c, -0.3), { rx: 10, ...edge }),
-    rect(20, 24, 60, 60, shade(c, -0.55), { rx: 6 }),
-    rect(10, 80, 80, 10, shade(c, -0.45), { rx: 4, ...thin }),
+    rect(12, 10, 76, 80, shade(c, -0.3), { rx: 10, ...edge }),
+    rect(18, 16, 64, 68, shade(c, -0.55), { rx: 6 }),
+    // The nine launch slots the cells sit in, so the battery reads as one even between salvos.
+    ...CELL_POSITIONS.map(([x, y]) => rect(50 + x - 11, 50 - y - 11, 22, 22, "#20242e", { rx: 4 })),
+    rect(8, 84, 84, 9, shade(c, -0.45), { rx: 4, ...thin }),
   );
 };
 
