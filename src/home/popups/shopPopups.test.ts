@@ -71,7 +71,7 @@ describe("the box opening", () => {
     const callback = vi.fn();
     void UIManager.open("home", "UI_OpenBox", { boxType: kind, callback, target: w.shop });
     const v = await opened<UI_OpenBox>("UI_OpenBox");
-    if (loads) await runUntil(() => v.auto_ui!.spine_box.dataName !== "", 3000);
+    if (loads) await runUntil(() => v.auto_ui!.spine_box.dataName !== "");
     return { w, v, callback };
   }
 
