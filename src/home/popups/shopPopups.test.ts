@@ -71,7 +71,11 @@ describe("the box opening", () => {
     const callback = vi.fn();
     void UIManager.open("home", "UI_OpenBox", { boxType: kind, callback, target: w.shop });
     const v = await opened<UI_OpenBox>("UI_OpenBox");
-    if (loads) await runUntil(() => v.auto_ui!.spine_box.dataName !== "");
+    if (loads) {
+      await runUntil(() => v.auto_ui!.spine_box.dataName !== "", 3000);
+      // On a loaded machine the file read can outlast those steps: wait for it in real time, the game clock still.
+      await vi.waitFor(() => expect(v.auto_ui!.spine_box.dataName).not.toBe(""), { timeout: 10000 });
+    }
     return { w, v, callback };
   }
 
