@@ -19,6 +19,10 @@ import "./popups/UI_WeaponInfo";
 import "./popups/UI_Recovery";
 import "./popups/Item_SkillInfo";
 import "./popups/Item_Property";
+import "./tabs/Module_Commander";
+import "./tabs/Item_Commder";
+import "./tabs/Item_BuffInfo";
+import "./popups/UI_GetComder";
 // The components the home prefabs name.
 import "../engine/anim/FrameAnimation";
 import "../engine/anim/Skeleton";

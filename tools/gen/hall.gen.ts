@@ -11,6 +11,8 @@ import {
   sidebarView,
   treasureItem,
 } from "../content/chapterPrefabs";
+import { commanderArt, commanderSkeletons } from "../content/commanderArt";
+import { commanderPrefabs } from "../content/commanderPrefabs";
 import { hallArt } from "../content/hallArt";
 import {
   getItemsView,
@@ -36,7 +38,8 @@ export default async function (root: string): Promise<void> {
   };
   for (const [path, svg] of hallArt()) put(`${path.slice("res/".length)}.svg`, svg);
   for (const [path, svg] of shopArt()) put(`${path.slice("res/".length)}.svg`, svg);
-  for (const [path, skel] of [...hallSkeletons(), ...shopSkeletons()])
+  for (const [path, svg] of commanderArt()) put(`${path.slice("res/".length)}.svg`, svg);
+  for (const [path, skel] of [...hallSkeletons(), ...shopSkeletons(), ...commanderSkeletons()])
     put(`${path.slice("res/".length)}.skel.json`, `${JSON.stringify(skel, null, 2)}\n`);
   writePrefab(root, "home", "prefabs/UI_Hall", hallView());
   writePrefab(root, "home", "item/Item_Module", itemModule());
@@ -54,4 +57,5 @@ export default async function (root: string): Promise<void> {
   writePrefab(root, "home", "prefabs/UI_Rule", ruleView());
   for (const [path, tree] of shopPrefabs()) writePrefab(root, "home", path, tree);
   writeWeaponTab(root, put);
+  for (const [path, tree] of commanderPrefabs()) writePrefab(root, "home", path, tree);
 }

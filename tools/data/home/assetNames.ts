@@ -31,6 +31,16 @@ export function homeAssetNames(): AssetName[] {
   for (const image of column(cmd.rows, cmd.header, "image")) {
     out.push({ bundle: "home", path: `res/effect/commander/${image}`, kind: "skeleton" });
   }
+  // The commander tab's own pictures and skeletons.
+  for (let l = 0; l <= 5; l++) out.push({ bundle: "home", path: `res/commander/commq_${l}`, kind: "sprite" });
+  out.push({ bundle: "home", path: "res/commander/buffqua/buffq", kind: "sprite" });
+  for (let q = 1; q <= 5; q++) {
+    for (const k of ["L", "A"])
+      out.push({ bundle: "home", path: `res/commander/buffqua/buffq_${q}${k}`, kind: "sprite" });
+  }
+  for (const bg of ["sp_bg1", "sp_bg4"]) out.push({ bundle: "home", path: `res/commander/${bg}`, kind: "sprite" });
+  for (const s of ["dikuang", "renwu_glow", "chixu", "xuanzhong"])
+    out.push({ bundle: "home", path: `res/effect/${s}`, kind: "skeleton" });
   const base = baseTable();
   // The wall ring always takes the art of base 1.
   const wall = column(base.rows.slice(0, 1), base.header, "wall_res")[0];
