@@ -8,6 +8,7 @@ import { loadShippedTables } from "../data/model/ModelFixture";
 import { ExcelData } from "../data/tables/ExcelData";
 import { assetManager } from "../engine/assets/AssetManager";
 import { NodeFileSource } from "../engine/assets/NodeFileSource";
+import { collisionManager } from "../engine/physics/CollisionManager";
 import { WeaponWorld } from "./WeaponWorld";
 
 export {
@@ -47,6 +48,11 @@ export class WeaponFixture extends WeaponWorld {
     w._undo.push(() => battle.dispose());
     await battle.init();
     battle.start();
+    // As the game's engine start does: colliders (the beams) keep their world points after every step.
+    collisionManager.enabled = true;
+    w._undo.push(() => {
+      collisionManager.enabled = false;
+    });
     return w;
   }
 

@@ -23,6 +23,7 @@ import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import type { Vec2 } from "../engine/core/Vec2";
+import { collisionManager } from "../engine/physics/CollisionManager";
 import { Tween } from "../engine/tween/Tween";
 import { AudioMgr } from "../framework/audio/AudioMgr";
 import { EventMgr } from "../framework/core/EventMgr";
@@ -236,6 +237,8 @@ export async function liveWeaponWorld(root: Node, seed = 1): Promise<WeaponWorld
   });
   w._recordEvents();
   map.addComponent(PageFrameDriver).world = w;
+  // The game's engine start turns collisions on: beams read their polygons' world points.
+  collisionManager.enabled = true;
   Logic_Game.initData(1);
   Logic_Game.start();
   await BulletFactory.init([...Logic_Game.getPreloadBullets()]);
@@ -366,6 +369,8 @@ export class WeaponWorld {
     node.setWorldPosition(at.x, at.y);
     const b = node.getComponent(BaseBuild) as T;
     b.init({ id, level: opts.level ?? row.level, adLock: false, grids: [{ row: 3, col: 2 }] });
+    // Upright, as a piece snapped onto the board stands (a bench piece leans at random).
+    node.angle = 0;
     for (const w of opts.words ?? []) b.getWord(w);
     for (const f of opts.buffs ?? []) b.getBuff(f);
     Logic_Game.builds.push(b as never);

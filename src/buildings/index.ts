@@ -22,3 +22,8 @@ import "./Build_JiJiaTai";
 import "./Build_HuoShen";
 import "./Build_RanShaoDan";
 import "./Build_ZhongLi";
+import "./Build_JiGuang";
+import "./Build_ChiXuJiGuang";
+import "./Build_JiGuangJian";
+import "./Build_JiuBa";
+import "./Build_BaoXianXiang";

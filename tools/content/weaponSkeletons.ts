@@ -47,6 +47,12 @@ export const OWN_ART_WORDS = new Set([
   "HuoShen",
   "RanShaoDan",
   "ZhongLi",
+  // Laser line, bar and safe (tools/content/beamContent.ts).
+  "JiGuang",
+  "ChiXuJiGuang",
+  "JiGuangJian",
+  "JiuBa",
+  "BaoXianXiang",
 ]);
 
 /** Every (kind, level) a building row names, once. */
@@ -101,6 +107,8 @@ export const KIND_ANIMATIONS: Record<string, Record<string, number | readonly st
   Build_JiJiaTai: { daiji: 0, gongji: 1 },
   Build_WeiXiu: { daiji: 0, gongji: 1 },
   Build_JiaGu: { play: 0 },
+  Build_JiuBa: { daiji: 0 },
+  Build_BaoXianXiang: { daiji: 0 },
 };
 
 /** Kinds whose code plays only names of their own on the weapon skeleton, never "DaiJi" or "GongJi". */
@@ -121,6 +129,11 @@ const OWN_NAMES_ONLY = new Set([
   "Build_HuoShen",
   "Build_RanShaoDan",
   "Build_ZhongLi",
+  "Build_JiGuang",
+  "Build_ChiXuJiGuang",
+  "Build_JiGuangJian",
+  "Build_JiuBa",
+  "Build_BaoXianXiang",
 ]);
 
 /** The animations a kind's weapon skeleton must have, with their events. */

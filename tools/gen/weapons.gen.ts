@@ -19,6 +19,7 @@ import {
   planeSkeleton,
 } from "../content/airArt";
 import { AIR_STRIKE_OWNED, writeAirStrikeContent } from "../content/airStrikeContent";
+import { writeBeamContent } from "../content/beamContent";
 import { FIRE_OWNED, writeFireContent } from "../content/fireContent";
 import {
   flashFrame,
@@ -123,6 +124,7 @@ export default async function (root: string): Promise<void> {
   writeSiloContent(root);
   writeFireContent(root);
   writeHoleContent(root);
+  writeBeamContent(root);
 }
 
 function writeAirfield(root: string): void {

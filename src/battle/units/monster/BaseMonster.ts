@@ -297,6 +297,8 @@ export class BaseMonster extends MonsterBuffs {
     }
     this._stopFlash();
     this.node.opacity = 255;
+    // A weapon may have tinted the unit (the laser sword's mark): the next monster of this node starts untinted.
+    this.node.setColor(255, 255, 255, 255);
   }
 
   reuse(): void {}
