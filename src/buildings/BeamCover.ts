@@ -4,14 +4,13 @@ import type { BaseBuild } from "../battle/units/BaseBuild";
 import { type HurtableUnit, isGone } from "../battle/units/UnitTypes";
 import { Rect } from "../engine/core/Rect";
 import { Vec2 } from "../engine/core/Vec2";
-import { Intersection } from "../engine/physics/Intersection";
 import { PolygonCollider } from "../engine/physics/PolygonCollider";
 import { UITools } from "../framework/util/UITools";
 
 const UP = new Vec2(0, 1);
 const box = new Rect();
 
-/** The beam: the polygon collider on the weapon skeleton's node, or null. */
+/** The beam: the polygon collider on the weapon skeleton's node (a convex outline), or null. */
 export function beamOf(b: BaseBuild): PolygonCollider | null {
   return b.spine_weapon?.node.getComponent(PolygonCollider) ?? null;
 }
@@ -33,12 +32,37 @@ function beamPoints(b: BaseBuild): readonly Vec2[] | null {
   return pts;
 }
 
-/** The monster's world box meets the beam (the cheap span test first: most monsters are nowhere near). */
+/**
+ * The monster's world box meets the beam: the spans first (most monsters are nowhere near), then the beam's own
+ * edge normals, which settle it for a convex beam without building a polygon per monster.
+ */
 function covers(pts: readonly Vec2[], m: HurtableUnit): boolean {
   if (isGone(m)) return false;
   const r = m.node.getWorldBounds(box);
   if (r.x > span.x1 || r.x + r.width < span.x0 || r.y > span.y1 || r.y + r.height < span.y0) return false;
-  return Intersection.rectPolygon(r, pts);
+  const x0 = r.x;
+  const x1 = r.x + r.width;
+  const y0 = r.y;
+  const y1 = r.y + r.height;
+  for (let i = 0; i < pts.length; i++) {
+    const a = pts[i]!;
+    const b = pts[(i + 1) % pts.length]!;
+    const nx = a.y - b.y;
+    const ny = b.x - a.x;
+    let lo = Number.POSITIVE_INFINITY;
+    let hi = Number.NEGATIVE_INFINITY;
+    for (const p of pts) {
+      const d = p.x * nx + p.y * ny;
+      if (d < lo) lo = d;
+      if (d > hi) hi = d;
+    }
+    const c0 = x0 * nx + y0 * ny;
+    const c1 = x1 * nx + y0 * ny;
+    const c2 = x1 * nx + y1 * ny;
+    const c3 = x0 * nx + y1 * ny;
+    if (Math.max(c0, c1, c2, c3) < lo || Math.min(c0, c1, c2, c3) > hi) return false;
+  }
+  return true;
 }
 
 /**
