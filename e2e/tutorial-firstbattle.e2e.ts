@@ -67,6 +67,8 @@ export default async function (t: BrowserTest) {
   const sizes = VIEWPORTS.filter((v) => v.name === "phone-390x844@2" || v.name === "desktop-1280x800@1");
   await t.forEachViewport(async ({ page, screenshot }) => {
     await page.goto(t.baseUrl);
+    await page.waitForFunction(() => (window as any).__gameTest, null, { timeout: 60000 });
+    await page.evaluate(() => (window as any).__gameTest.catchUp(30));
     await waitFor(page, "game_UI_StoryLine", 120000);
     if (await has(page, "home_UI_Hall")) throw new Error("a fresh save opened the hall");
     await page.waitForTimeout(2000);

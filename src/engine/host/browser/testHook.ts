@@ -121,6 +121,13 @@ export function makeTestHook(deps: TestHookDeps) {
     seed(n: number): void {
       random.seed(n);
     },
+    /**
+     * Lets a drawn frame run up to this many fixed steps, so game time keeps up with the wall clock on a
+     * machine that draws slowly (software raster); the steps themselves stay the same.
+     */
+    catchUp(steps: number): void {
+      director.maxStepsPerFrame = Math.max(1, Math.floor(steps));
+    },
     /** Answers the next ad breaks in order ("viewed", "dismissed", "pending"), then `otherwise`. */
     scriptAds(outcomes: AdOutcome[], otherwise: AdOutcome = "viewed"): void {
       if (!page) {
