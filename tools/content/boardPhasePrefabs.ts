@@ -50,11 +50,13 @@ const adMarks = (video: string, coupon: string): PrefabNodeData[] => [
  */
 export function operatePrefab(): PrefabNodeData {
   const rowY = -90;
-  // The bar sits at the bottom of the design screen of its full-screen holder.
+  // The bar keeps to the bottom edge of its full-screen holder on every screen height: the tutorial's
+  // bench steps point at the bench from the bottom edge.
   return node(
     "Item_Operate",
     { size: [750, 380], position: [0, -477] },
     [
+      comp("Widget", { isAlignBottom: true, bottom: 0, alignMode: "always" }),
       comp("Item_Operate", {
         ...bindings("Item_Operate"),
         controller: ref("root_ctrl", "Controller"),

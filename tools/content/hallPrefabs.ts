@@ -75,7 +75,8 @@ export function itemTop(): PrefabNodeData {
     [comp("Item_Top", bindings("Item_Top"))],
     [
       node("$layout_prop", { size: [W, 60], position: [0, -50] }, [
-        comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 22 }),
+        // Four counters (the shop's) still fit a phone's 750-wide screen.
+        comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 12 }),
         comp("LayoutExtent", { itemPrefabEx: { $asset: "item/Item_Coin", $type: "prefab" } }),
       ]),
     ],
@@ -85,13 +86,13 @@ export function itemTop(): PrefabNodeData {
 export function itemCoin(): PrefabNodeData {
   return node(
     "Item_Coin",
-    { size: [176, 54] },
+    { size: [168, 54] },
     [comp("Item_Coin", bindings("Item_Coin"))],
     [
-      node("bg", { size: [176, 54] }, [pic("res/hall/counter")]),
-      node("$sp_coin", { size: [58, 58], position: [-62, 2] }, [blankSprite()]),
-      textNode("$txt_num", 30, [92, 40], { position: [8, 0] }),
-      button("$btn_add", [48, 48], { art: "res/hall/btn_add", position: [70, 0], active: false }),
+      node("bg", { size: [168, 54] }, [pic("res/hall/counter")]),
+      node("$sp_coin", { size: [58, 58], position: [-58, 2] }, [blankSprite()]),
+      textNode("$txt_num", 30, [88, 40], { position: [8, 0] }),
+      button("$btn_add", [48, 48], { art: "res/hall/btn_add", position: [66, 0], active: false }),
     ],
   );
 }
