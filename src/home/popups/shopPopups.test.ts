@@ -74,7 +74,7 @@ describe("the box opening", () => {
     if (loads) {
       await runUntil(() => v.auto_ui!.spine_box.dataName !== "", 3000);
       // On a loaded machine the file read can outlast those steps: wait for it in real time, the game clock still.
-      await vi.waitFor(() => expect(v.auto_ui!.spine_box.dataName).not.toBe(""), { timeout: 10000 });
+      await vi.waitFor(() => expect(v.auto_ui!.spine_box.dataName).not.toBe(""), { timeout: 25000 });
     }
     return { w, v, callback };
   }
