@@ -314,7 +314,7 @@ function renwuGlow(): SkeletonJson {
     "renwu_glow",
     [
       { name: "rays", image: "res/commander/rays", width: 520, height: 520 },
-      { name: "banner", image: "res/commander/banner", y: -230, width: 420, height: 110 },
+      { name: "banner", image: "res/commander/banner", y: -228, width: 420, height: 110 },
     ],
     {
       play: {

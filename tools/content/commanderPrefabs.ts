@@ -20,6 +20,12 @@ const CARD: [number, number] = [210, 210];
 const SLOT: [number, number] = [680, 140];
 const ROLL = 104;
 
+/** The node kept at distances from its page's edges as the window's height changes. */
+const pin = (n: PrefabNodeData, a: { top?: number; bottom?: number }): PrefabNodeData => ({
+  ...n,
+  components: [...(n.components ?? []), widget({ ...a, always: true })],
+});
+
 /** A list on a scroll view whose content holds its item template. */
 function list(
   name: string,
@@ -148,23 +154,31 @@ export function moduleCommander(): PrefabNodeData {
         [fill()],
         [
           ...figures.map(([x, y], i) =>
-            node(`$spine_girl${i + 1}`, { size: [160, 320], position: [x, y], scale: [0.7, 0.7] }, [skeleton()]),
+            pin(node(`$spine_girl${i + 1}`, { size: [160, 320], position: [x, y], scale: [0.7, 0.7] }, [skeleton()]), {
+              top: top - y + HEADER - 160,
+            }),
           ),
-          list("$list_person", [3 * CARD[0] + 2 * 16, 3 * CARD[1] + 2 * 14], [0, top - 300 - 330], commderItem(), {
-            lineItems: 3,
-            spacingX: 16,
-            spacingY: 14,
-            id: "cmd_cards",
-          }),
-          button("$btn_recruit", [300, 100], {
-            art: "res/common/btn_green",
-            position: [0, -(H - 160) / 2 + 70],
-            children: [
-              textNode("Text2", 34, [180, 44], { key: "Text2", position: [24, 14] }),
-              node("$sp_cost", { size: [44, 44], position: [-96, 4] }, [blankSprite()]),
-              textNode("$txt_neednum", 26, [180, 32], { position: [24, -22], colour: "ffe08a" }),
-            ],
-          }),
+          pin(
+            list("$list_person", [3 * CARD[0] + 2 * 16, 3 * CARD[1] + 2 * 14], [0, top - 300 - 330], commderItem(), {
+              lineItems: 3,
+              spacingX: 16,
+              spacingY: 14,
+              id: "cmd_cards",
+            }),
+            { bottom: 130 },
+          ),
+          pin(
+            button("$btn_recruit", [300, 100], {
+              art: "res/common/btn_green",
+              position: [0, -(H - 160) / 2 + 70],
+              children: [
+                textNode("Text2", 34, [180, 44], { key: "Text2", position: [24, 14] }),
+                node("$sp_cost", { size: [44, 44], position: [-96, 4] }, [blankSprite()]),
+                textNode("$txt_neednum", 26, [180, 32], { position: [24, -22], colour: "ffe08a" }),
+              ],
+            }),
+            { bottom: 20 },
+          ),
         ],
       ),
       node(
@@ -172,40 +186,66 @@ export function moduleCommander(): PrefabNodeData {
         { id: "page_skill", size: [W, H - 160], active: false },
         [fill()],
         [
-          node("$spine_girl0", { size: [200, 420], position: [0, top - 400] }, [skeleton()]),
-          button("$btn_back", [150, 70], {
-            art: "res/common/btn_blue",
-            caption: "UI_Setting7",
-            captionSize: 28,
-            position: [-W / 2 + 95, top - 50],
-          }),
-          list("$list_buff", [SLOT[0], 3 * SLOT[1] + 2 * 12], [0, top - 730], buffInfoItem(), {
-            spacingY: 12,
-            id: "cmd_slots",
-          }),
-          textNode("$txt_tip", 26, [600, 36], {
-            key: "Text3",
-            position: [0, -(H - 160) / 2 + 150],
-            colour: "ffb0a0",
-            active: false,
-          }),
-          button("$btn_refresh", [280, 96], {
-            art: "res/common/btn_green",
-            caption: "UI_BuffPool2_repeat",
-            captionSize: 32,
-            video: true,
-            position: [0, -(H - 160) / 2 + 70],
-          }),
-          node("$sp_lock", { size: [52, 52], position: [190, -(H - 160) / 2 + 70], active: false }, [blankSprite()]),
-          textNode("$txt_needlock", 28, [110, 36], {
-            position: [270, -(H - 160) / 2 + 70],
-            colour: "ffe08a",
-            align: "left",
-            active: false,
-          }),
+          // The figure stands in the middle of what the header and the slots leave.
+          node(
+            "figure",
+            { size: [W, 440] },
+            [widget({ top: HEADER, bottom: 620, always: true })],
+            [node("$spine_girl0", { size: [200, 420] }, [skeleton()])],
+          ),
+          pin(
+            button("$btn_back", [150, 70], {
+              art: "res/common/btn_blue",
+              caption: "UI_Setting7",
+              captionSize: 28,
+              position: [-W / 2 + 95, top - 50],
+            }),
+            { top: HEADER + 15 },
+          ),
+          pin(
+            list("$list_buff", [SLOT[0], 3 * SLOT[1] + 2 * 12], [0, top - 730], buffInfoItem(), {
+              spacingY: 12,
+              id: "cmd_slots",
+            }),
+            { bottom: 176 },
+          ),
+          pin(
+            textNode("$txt_tip", 26, [600, 36], {
+              key: "Text3",
+              position: [0, -(H - 160) / 2 + 150],
+              colour: "ffb0a0",
+              active: false,
+            }),
+            { bottom: 130 },
+          ),
+          pin(
+            button("$btn_refresh", [280, 96], {
+              art: "res/common/btn_green",
+              caption: "UI_BuffPool2_repeat",
+              captionSize: 32,
+              video: true,
+              position: [0, -(H - 160) / 2 + 70],
+            }),
+            { bottom: 22 },
+          ),
+          pin(
+            node("$sp_lock", { size: [52, 52], position: [190, -(H - 160) / 2 + 70], active: false }, [blankSprite()]),
+            { bottom: 44 },
+          ),
+          pin(
+            textNode("$txt_needlock", 28, [110, 36], {
+              position: [270, -(H - 160) / 2 + 70],
+              colour: "ffe08a",
+              align: "left",
+              active: false,
+            }),
+            { bottom: 52 },
+          ),
         ],
       ),
-      button("$btn_rule", [72, 72], { art: "res/shop/info", position: [W / 2 - 56, top - 50] }),
+      pin(button("$btn_rule", [72, 72], { art: "res/shop/info", position: [W / 2 - 56, top - 50] }), {
+        top: HEADER + 14,
+      }),
     ],
   );
 }
@@ -252,7 +292,7 @@ export function getComderView(): PrefabNodeData {
           node("$spine_rwback", { size: [520, 520] }, [skeleton("res/effect/renwu_glow")]),
           node("$spine_girl", { size: [200, 420], position: [0, -160], scale: [1.4, 1.4] }, [skeleton()]),
           node("$spine_rwfont", { size: [420, 110] }, [skeleton("res/effect/renwu_glow")]),
-          textNode("$txt_name", 40, [400, 56], { position: [0, -260], colour: "ffe08a" }),
+          textNode("$txt_name", 34, [210, 48], { position: [0, -228], colour: "ffe08a" }),
         ],
       ),
     ],

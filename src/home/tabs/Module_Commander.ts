@@ -102,12 +102,15 @@ export class Module_Commander extends BaseModule {
     }
   }
 
+  /** Items are named by their index, as the tab's other lists do, so each can be found by path. */
   itemCommanderRender(node: Node, index: number): void {
+    node.name = String(index);
     const entry = this._mycommander[index];
     node.getComponent(Item_Commder)?.init(entry?.id ?? 0);
   }
 
   itemBuffInfoRender(node: Node, index: number): void {
+    node.name = String(index);
     const d = this._currentBuff[index];
     if (d) node.getComponent(Item_BuffInfo)?.init(d.key, d.value);
   }
