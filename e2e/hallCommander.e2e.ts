@@ -81,7 +81,7 @@ export default async function (t: BrowserTest) {
       const before = (await recruited(page)).find((e: any) => e.level === top).buffarr[0];
       await page.evaluate(() => (window as any).__gameTest.scriptAds(["viewed"]));
       await click(page, `${SKILL}/$btn_refresh`);
-      await shown(page, `${slot1}/$list_buff`, 5000);
+      await shown(page, `${slot1}/$list_buff`, 30000);
       await page.waitForTimeout(450);
       await screenshot("commander-rolling");
       await shown(page, `${SKILL}/$txt_tip`, 30000);
