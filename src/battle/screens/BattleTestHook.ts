@@ -1,10 +1,13 @@
 import Logic_Board from "../../board/Logic_Board";
 import Logic_Game from "../../data/model/Logic_Game";
+import { Excel } from "../../data/tables/Excel";
+import { ItemData } from "../../data/tables/ItemData";
 import { Camera } from "../../engine/components/view/Camera";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { PUBLISHED } from "../../engine/host/browser/buildFlags";
 import { input } from "../../engine/input/Input";
+import { EventMgr } from "../../framework/core/EventMgr";
 import UIManager from "../../framework/ui/UIManager";
 import type { UI_Game } from "./UI_Game";
 
@@ -110,6 +113,58 @@ export const BattleTestHook = {
   pressStart(): void {
     const op = this.screen()?._operate as unknown as { auto_ui?: { btn_begin?: { click(): void } } } | null;
     op?.auto_ui?.btn_begin?.click();
+  },
+
+  /**
+   * Shortens the run: the stage now on the board or in the fight becomes the chapter's last, so
+   * winning it wins the chapter.
+   */
+  endChapterHere(): void {
+    const i = Logic_Game.stages.indexOf(Logic_Game.level);
+    if (i >= 0) Logic_Game.stages = Logic_Game.stages.slice(0, i + 1);
+  },
+
+  /** Experience up to `short` below the next level: the next few kills level up as in play. */
+  nearLevelUp(short = 1): void {
+    const exp = Logic_Game.exp;
+    let used = 0;
+    for (const [id, row] of Excel.game_level_all ?? []) if (id <= exp.level) used += row.exp;
+    const next = Excel.game_level(exp.level + 1);
+    if (!next) return;
+    const add = next.exp - (exp.exp - used) - short;
+    if (add > 0) Logic_Game.addExp(add);
+  },
+
+  /** Releases a wave as the stage's schedule does: `count` monsters of `id`, one a step, in spawn area `pos`. */
+  addWave(id: number, count: number, pos: number): void {
+    EventMgr.dispatchEvent("Game_Create_Monster", { time: 0, interval: 0.01, pos, monster: new ItemData(id, count) });
+  },
+
+  /**
+   * JavaScript per frame at the game's own pace: the loop is stopped and each animation frame runs
+   * exactly one step and the drawing (the after-frame hooks), timed; `before` runs untimed first.
+   */
+  async frameTimes(frames: number, before?: () => void): Promise<number[]> {
+    director.stopLoop();
+    const out: number[] = [];
+    try {
+      for (let f = 0; f < frames; f++) {
+        await new Promise<number>((ok) => requestAnimationFrame(ok));
+        before?.();
+        const t0 = performance.now();
+        director.tick(1 / 60);
+        out.push(performance.now() - t0);
+      }
+    } finally {
+      director.startLoop();
+    }
+    return out;
+  },
+
+  /** The awards the result screen shows (id and count), once it is open. */
+  resultItems(): { id: number; num: number }[] | null {
+    const view = UIManager.getViewByName("game", "UI_Result") as unknown as { _items?: ItemData[] } | undefined;
+    return view?._items ? view._items.map((e) => ({ id: e.key, num: e.value })) : null;
   },
 
   read() {
