@@ -319,15 +319,31 @@ export function itemBase(): PrefabNodeData {
 
 // --- weather -------------------------------------------------------------------------------------
 
+/** Stretches over the whole parent (the screen), following window changes. */
+const fillParent = () =>
+  comp("Widget", {
+    isAlignTop: true,
+    top: 0,
+    isAlignBottom: true,
+    bottom: 0,
+    isAlignLeft: true,
+    left: 0,
+    isAlignRight: true,
+    right: 0,
+    alignMode: "always",
+  });
+
+// The tint covers the whole window (a wide or tall one too) and the emitter keeps to its top edge.
 function weather(name: string, particle: string, o: Record<string, unknown>, tint?: string): PrefabNodeData {
   return node(
     name,
     { size: [W, H] },
-    [],
+    [fillParent()],
     [
-      ...(tint ? [panel("tint", { size: [W, H], color: tint })] : []),
+      ...(tint ? [node("tint", { size: [W, H], color: tint }, [sprite(), fillParent()])] : []),
       node("emitter", { position: [0, H / 2 + 40] }, [
         comp("ParticleSystem", { duration: -1, playOnLoad: true, spriteFrame: frame(particle), ...o }),
+        comp("Widget", { isAlignTop: true, top: -40, alignMode: "always" }),
       ]),
     ],
   );

@@ -141,6 +141,43 @@ export const BattleTestHook = {
   },
 
   /**
+   * Tops the field up to `count` monsters at once (ids in turn, spawn areas 1-4 in turn), through the
+   * screen's own spawn; answers how many were added.
+   */
+  fillField(count: number, ids: readonly number[] = [1, 2, 3]): number {
+    const s = this.screen();
+    if (!s) return 0;
+    const need = count - Logic_Game.monsters.length;
+    for (let i = 0; i < need; i++) {
+      const id = ids[i % ids.length] ?? 1;
+      s._spawnMonster({ entry: { monster: new ItemData(id, 1), pos: (i % 4) + 1 }, left: 1 });
+    }
+    return Math.max(0, need);
+  },
+
+  /** Monsters whose place is inside the screen. */
+  monstersOnScreen(): number {
+    const size = director.visibleSize;
+    let n = 0;
+    for (const m of Logic_Game.monsters as unknown as { node: Node }[]) {
+      const p = pointOf(m.node).screen;
+      if (p.x >= 0 && p.y >= 0 && p.x <= size.width && p.y <= size.height) n++;
+    }
+    return n;
+  },
+
+  /** Takes the first card of an open level-up choice (a script's pick, not a click). */
+  takeCard(): boolean {
+    const view = UIManager.getViewByName("game", "UI_BuffPool") as unknown as
+      | { _ids: number[]; _onChoice(id: number): void }
+      | undefined;
+    const id = view?._ids[0];
+    if (!view || id === undefined) return false;
+    view._onChoice(id);
+    return true;
+  },
+
+  /**
    * JavaScript per frame at the game's own pace: the loop is stopped and each animation frame runs
    * exactly one step and the drawing (the after-frame hooks), timed; `before` runs untimed first.
    */
