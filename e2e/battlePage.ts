@@ -152,12 +152,23 @@ export async function toBoard(page: Page, baseUrl: string, tag: string): Promise
 export async function placeBench(page: Page): Promise<number> {
   const h = hook(page);
   const before = await h.placed();
-  for (let i = 0; i < 6; i++) {
-    const m = (await h.moves())[0];
+  let misses = 0;
+  for (let i = 0; i < 8 && misses < 3; i++) {
+    // The bench flies in and lays itself out again: drag only once its pieces stand still.
+    let m = (await h.moves())[0];
+    for (let k = 0; k < 20 && m; k++) {
+      await gameSeconds(page, 0.3);
+      const again = (await h.moves())[0];
+      const still = again && again.from.screen.x === m.from.screen.x && again.from.screen.y === m.from.screen.y;
+      m = again;
+      if (still) break;
+    }
     if (!m) break;
     const placed = await h.placed();
     await drag(page, await toPage(page, m.from.screen), await toPage(page, m.to.screen));
-    if ((await h.placed()) === placed) break;
+    await gameSeconds(page, 0.3);
+    if ((await h.placed()) === placed) misses++;
+    else misses = 0;
   }
   const n = (await h.placed()) - before;
   if (n <= 0) throw new Error(`no piece reached the board: ${JSON.stringify(await h.read())}`);
