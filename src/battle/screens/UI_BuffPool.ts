@@ -69,6 +69,8 @@ export class UI_BuffPool extends UIView {
   }
 
   _buffItemRender(item: Node, id: number, index: number): void {
+    // A cloned card keeps the default group on its children: drawn there, it sank under the dimmed panel.
+    this._setRenderGroup(this.node.renderGroup, item);
     const card = item.getComponent("Item_Buff") as Item_Buff | null;
     card?.init(id, (bid) => this._onChoice(bid), index);
   }

@@ -159,7 +159,9 @@ export class Director {
   /** Drives tick from the browser's animation frame. */
   startLoop(request: FrameRequest = globalThis.requestAnimationFrame, cancel?: FrameCancel): void {
     if (this._loopId) return;
-    this._cancel = cancel ?? globalThis.cancelAnimationFrame ?? null;
+    // Bound: called as a method of the director, the window's own function throws "Illegal invocation".
+    const own = globalThis.cancelAnimationFrame;
+    this._cancel = cancel ?? (own ? own.bind(globalThis) : null);
     this._loopLast = -1;
     const frame = (t: number) => {
       // Ask for the next frame first, so one throwing frame does not stop the game.
