@@ -23,6 +23,13 @@ import "./tabs/Module_Commander";
 import "./tabs/Item_Commder";
 import "./tabs/Item_BuffInfo";
 import "./popups/UI_GetComder";
+import "./tabs/Module_Base";
+import "./tabs/Item_Base_Detail";
+import "./tabs/Item_Refuge";
+import "./popups/Item_StarImg";
+import "./popups/Item_Click_Detail";
+import "./popups/UI_BaseDetail";
+import "./popups/UI_RefugeDetail";
 // The components the home prefabs name.
 import "../engine/anim/FrameAnimation";
 import "../engine/anim/Skeleton";

@@ -2,6 +2,8 @@
 // prefabs of the hall, the chapter tab and the popups opened from them.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { baseArt, baseSkeletons } from "../content/baseArt";
+import { baseTabPrefabs } from "../content/baseTabPrefabs";
 import {
   addPowerView,
   moduleGame,
@@ -58,4 +60,9 @@ export default async function (root: string): Promise<void> {
   for (const [path, tree] of shopPrefabs()) writePrefab(root, "home", path, tree);
   writeWeaponTab(root, put);
   for (const [path, tree] of commanderPrefabs()) writePrefab(root, "home", path, tree);
+  // The refuge base tab and its popups.
+  for (const [path, svg] of baseArt()) put(`${path.slice("res/".length)}.svg`, svg);
+  for (const [path, skel] of baseSkeletons())
+    put(`${path.slice("res/".length)}.skel.json`, `${JSON.stringify(skel, null, 2)}\n`);
+  for (const [path, tree] of baseTabPrefabs()) writePrefab(root, "home", path, tree);
 }
