@@ -55,10 +55,11 @@ describe("the hall's tab bar", () => {
     ] as const) {
       const t = tab(w.hall, id);
       expect(t.isUnlock()).toBe(open);
+      const before = chosen(w.hall);
       t._clickListener(t.auto_ui!.btn_normal);
       if (!open) {
         expect(w.toasts).toContain(key);
-        expect(chosen(w.hall)).toEqual([5]);
+        expect(chosen(w.hall)).toEqual(before);
       }
     }
     // Tabs 1, 2 and 5 are open at every chapter.
