@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import Logic_Player from "../../data/model/Logic_Player";
 import UIManager from "../../framework/ui/UIManager";
 import { startBase } from "../__fixtures__/baseWorld";
-import { hold, opened, settle, view } from "../__fixtures__/homeWorld";
+import { hold, opened, settle } from "../__fixtures__/homeWorld";
 import { baseEntry } from "../tabs/BaseBonus";
 import type { UI_BaseDetail } from "./UI_BaseDetail";
 
@@ -104,6 +104,7 @@ describe("free pieces", () => {
     expect(baseEntry(1)!.piecesadtimes).toBe(3);
     expect(Logic_Player.getItemNum(PIECE[1])).toBe(0);
     w.adAnswer = true;
+    const opens = vi.spyOn(UIManager, "open");
     for (const held of [1, 2, 3]) {
       popup._onBtnPiece();
       // The piece is in the bag while its reward popup is still open.
@@ -117,6 +118,7 @@ describe("free pieces", () => {
     popup._show(2);
     expect(ui.txt_free.string).toBe("Free: 3/3");
     expect(ui.btn_piece.interactable).toBe(true);
-    expect(view("UI_GetItems")).not.toBeNull();
+    // One reward popup for each piece credited, none for the refused video.
+    expect(opens.mock.calls.filter((c) => c[1] === "UI_GetItems")).toHaveLength(3);
   });
 });
