@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, waitForState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -11,17 +12,8 @@ interface State {
   frozen: boolean;
 }
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
-
-async function waitFor(page: Page, what: string, test: (s: State) => boolean, timeout = 120000): Promise<State> {
-  const start = Date.now();
-  for (;;) {
-    const s = await state(page);
-    if (test(s)) return s;
-    if (Date.now() - start > timeout) throw new Error(`${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page: Page, what: string, test: (s: State) => boolean, timeout = 120000) =>
+  waitForState<State>(page, what, test, timeout);
 
 /**
  * Each aircraft building, its carrier, the impact its bombs show and the monsters (map points; the nearest to
@@ -41,12 +33,7 @@ const HALF = 375;
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
-      const shot = async (name: string) => {
-        if (viewport === VIEWPORTS[0]) await page.screenshot({ path: `test-results/${name}.png` });
-        else await screenshot(name);
-      };
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
 
       for (const a of AIRCRAFT) {
         await page.evaluate((id) => (window as any).__weapons.place(id, 0, -350), a.id);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, waitForState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -10,29 +11,15 @@ interface State {
   slowed: number;
 }
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
-
-async function waitFor(page: Page, what: string, test: (s: State) => boolean, timeout = 30000): Promise<State> {
-  const start = Date.now();
-  for (;;) {
-    const s = await state(page);
-    if (test(s)) return s;
-    if (Date.now() - start > timeout) throw new Error(`${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page: Page, what: string, test: (s: State) => boolean, timeout = 30000) =>
+  waitForState<State>(page, what, test, timeout);
 
 // The black hole generator opens its hole at the farthest monster and pulls the crowd in; the refuge base's
 // skill button, pressed with the real mouse, sends the snowstorm over the field and slows every monster.
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
-      const shot = async (name: string) => {
-        if (viewport === VIEWPORTS[0]) await page.screenshot({ path: `test-results/${name}.png` });
-        else await screenshot(name);
-      };
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
 
       await page.evaluate(() => (window as any).__weapons.place(20121, 0, -350));
       await page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, waitForState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -10,17 +11,8 @@ interface State {
   frame: number;
 }
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
-
-async function waitFor(page: Page, what: string, test: (s: State) => boolean, timeout = 60000): Promise<State> {
-  const start = Date.now();
-  for (;;) {
-    const s = await state(page);
-    if (test(s)) return s;
-    if (Date.now() - start > timeout) throw new Error(`${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page: Page, what: string, test: (s: State) => boolean, timeout = 60000) =>
+  waitForState<State>(page, what, test, timeout);
 
 /**
  * The lasers, each with monsters (offsets from the building) in range. The game is held at the first hit, while
@@ -57,12 +49,7 @@ const SUPPORT = [20081, 20091, 20101, 20131];
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
-      const shot = async (name: string) => {
-        if (viewport === VIEWPORTS[0]) await page.screenshot({ path: `test-results/${name}.png` });
-        else await screenshot(name);
-      };
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
 
       for (const b of BEAMS) {
         await page.evaluate(([id]) => (window as any).__weapons.place(id, 0, -300), [b.id]);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, waitForState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -10,31 +11,17 @@ interface State {
   frame: number;
 }
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
-
 // The silo's shot takes its 15 s cooldown and a long launch in game time, which runs behind wall time on a
 // loaded machine: the waits are long.
-async function waitFor(page: Page, what: string, test: (s: State) => boolean, timeout = 90000): Promise<State> {
-  const start = Date.now();
-  for (;;) {
-    const s = await state(page);
-    if (test(s)) return s;
-    if (Date.now() - start > timeout) throw new Error(`${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const waitFor = (page: Page, what: string, test: (s: State) => boolean, timeout = 90000) =>
+  waitForState<State>(page, what, test, timeout, 100);
 
 // The vertical-launch battery's salvo, the nuclear silo's reticle and warhead, the mech bay's mech: each
 // building fights a small crowd and hurts it; one screenshot each at its most telling moment.
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
-      const shot = async (name: string) => {
-        if (viewport === VIEWPORTS[0]) await page.screenshot({ path: `test-results/${name}.png` });
-        else await screenshot(name);
-      };
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
       const crowd = () =>
         page.evaluate(() => {
           const w = (window as any).__weapons;
