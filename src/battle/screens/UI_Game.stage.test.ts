@@ -39,6 +39,16 @@ async function play(seconds: number, until: () => boolean): Promise<boolean> {
   return until();
 }
 
+/** As `play`, but first lets file reads in flight answer in real time, the game clock still (a busy machine). */
+async function settleLoads(seconds: number, until: () => boolean): Promise<boolean> {
+  if (await play(seconds, until)) return true;
+  for (let i = 0; i < 200 && !until(); i++) {
+    await new Promise((r) => setTimeout(r, 50));
+    director.step();
+  }
+  return until();
+}
+
 /** Chapter 1 opened as the preload's callback opens it, up to its board phase. */
 async function openChapter1(): Promise<UI_Game> {
   void UIManager.open("game", "UI_Game", 1);
@@ -46,7 +56,7 @@ async function openChapter1(): Promise<UI_Game> {
   const screen = hook.screen()!;
   await screen.ready;
   // A new run of chapter 1 opens with its story; the board shows when it ends.
-  expect(await play(40, () => hook.boardReady())).toBe(true);
+  expect(await settleLoads(40, () => hook.boardReady())).toBe(true);
   return screen;
 }
 
