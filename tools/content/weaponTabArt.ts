@@ -189,6 +189,17 @@ const arrow = () =>
     ),
   );
 
+/** The info and reset views' panel: a rounded plate with a lighter top band. */
+const viewPanel = () =>
+  svgDoc(
+    680,
+    880,
+    el("defs", {}, vGradient("wp", shade("#33405e", 0.15), shade("#33405e", -0.2))),
+    rect(3, 3, 674, 874, INK, { rx: 30 }),
+    rect(8, 8, 664, 864, "url(#wp)", { rx: 26 }),
+    rect(18, 14, 644, 16, shade("#33405e", 0.35), { rx: 8, opacity: 0.5 }),
+  );
+
 const rowBg = () => svgDoc(400, 48, rect(1, 1, 398, 46, "#2a3142", { rx: 14, opacity: 0.9 }));
 
 // Upgrade burst: a ring of rays and a rising arrow.
@@ -284,6 +295,7 @@ export function weaponTabArt(): Map<string, string> {
   out.set("res/weapon/btn_recovery", recoveryButton());
   out.set("res/weapon/arrow", arrow());
   out.set("res/weapon/row_bg", rowBg());
+  out.set("res/weapon/panel", viewPanel());
   out.set("res/weapon/up_rays", upRays());
   out.set("res/weapon/up_arrow", upArrow());
   return out;

@@ -261,7 +261,7 @@ function stretchedView(name: string, script: PrefabComponentData, children: Pref
 export function weaponInfoView(): PrefabNodeData {
   return stretchedView("UI_WeaponInfo", comp("UI_WeaponInfo", { ...bindings("UI_WeaponInfo"), showType: 1 }), [
     node("panel", { size: [680, 880] }, [
-      pic("res/popup/panel_big"),
+      pic("res/weapon/panel"),
       widget({ top: 230, bottom: 220, hc: 0, always: true }),
     ]),
     node(
@@ -346,7 +346,7 @@ export function weaponInfoView(): PrefabNodeData {
 export function recoveryView(): PrefabNodeData {
   const cell = itemIcon();
   return stretchedView("UI_Recovery", comp("UI_Recovery", { ...bindings("UI_Recovery"), showType: 1 }), [
-    node("panel", { size: [660, 900] }, [pic("res/popup/panel_big")]),
+    node("panel", { size: [660, 900] }, [pic("res/weapon/panel")]),
     node(
       "ribbon",
       { size: [420, 84], position: [0, 440] },
