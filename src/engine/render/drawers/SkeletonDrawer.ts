@@ -96,7 +96,9 @@ export class SkeletonDrawer implements Drawer {
       pv.bone.addChildAt(s, 0);
       return;
     }
-    if (pv.look || !(p.width && p.height)) return;
+    // A part whose picture is still on its way shows nothing until it arrives; only a part without a
+    // picture draws as a plain box.
+    if (pv.look || !(p.width && p.height) || (p.image && bundle)) return;
     const g = new Graphics().rect(-p.width / 2, -p.height / 2, p.width, p.height).fill(0xffffff);
     pv.look = g;
     pv.bone.addChildAt(g, 0);
