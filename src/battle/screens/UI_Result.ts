@@ -120,6 +120,8 @@ export class UI_Result extends UIView {
   }
 
   awardItemRender(item: Node, index: number): void {
+    // A cloned entry keeps the default group: drawn there, it sank under the dimmed panel.
+    this._setRenderGroup(this.node.renderGroup, item);
     const e = this._items[index];
     const icon = item.getComponent("Item_Icon") as Item_Icon | null;
     if (!e || !icon) return;
