@@ -116,10 +116,10 @@ describe("the box opening", () => {
     vi.spyOn(Skeleton.prototype, "setCompleteListener").mockImplementation(() => {});
     const { v, callback } = await open(HIGH);
     expect(v.auto_ui!.spine_box.animation).toBe("play");
-    // The view opened some 0.4 s ago; its time-out is 1.4 + 0.5 s after the skeleton loaded.
-    await advance(1.2);
+    // Its time-out is 1.4 + 0.5 s after the skeleton loaded, which was up to 0.4 s ago (the view's settling).
+    await advance(1.0);
     expect(callback).not.toHaveBeenCalled();
-    await advance(0.6);
+    await advance(1.0);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(view("UI_OpenBox")).toBeNull();
   });
