@@ -8,6 +8,8 @@ import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Node } from "../engine/core/Node";
 import { type EventTouch, TouchEventType } from "../engine/input/EventTouch";
 import { instantiate } from "../engine/prefab/instantiate";
+// The editor's field list is laid out by a Layout, also on pages that load the tutorial alone.
+import "../engine/components/layout/Layout";
 
 /** What the step editor drives: the redraw of a step and the robot switch. */
 export interface GuideEditorHost {
