@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, weaponsState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -19,14 +20,13 @@ const GUNS: { id: number; shot: string; impact: string }[] = [
   { id: 20066, shot: "Bullet_SuDongQiang", impact: "Bomb_SuDongQiang" },
 ];
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
+const state = (page: Page) => weaponsState<State>(page);
 
 // Each of the six gun buildings on a battle map, monsters in its range: its shot flies, lands, and hurts them.
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
       for (const gun of GUNS) {
         await page.evaluate((id) => (window as any).__weapons.place(id, 0, -350), gun.id);
         await page.evaluate(() => {
@@ -49,8 +49,7 @@ export default async function (t: BrowserTest) {
           });
         const s = await state(page);
         if (s.damage <= 0) throw new Error(`${gun.id}: no damage seen (${JSON.stringify(s)})`);
-        if (viewport === VIEWPORTS[0]) await page.screenshot({ path: `test-results/weapon-${gun.id}.png` });
-        else await screenshot(`weapon-${gun.id}`);
+        await shot(`weapon-${gun.id}`);
       }
     },
     [VIEWPORTS[0]!, VIEWPORTS[2]!],

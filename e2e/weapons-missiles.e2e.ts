@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, weaponsState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -19,15 +20,14 @@ const LAUNCHERS: { id: number; shot: string; impact: string }[] = [
   { id: 20146, shot: "Bullet_ZiMuDanChild", impact: "Bomb_ZiMuDanChild" },
 ];
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
+const state = (page: Page) => weaponsState<State>(page);
 
 // The rocket launcher, the mine thrower and the three missile launchers on a battle map, monsters in range:
 // the projectile flies (or lies), lands or blasts, and the hook sees the damage.
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
       for (const l of LAUNCHERS) {
         await page.evaluate((id) => (window as any).__weapons.place(id, 0, -350), l.id);
         await page.evaluate(() => {
@@ -41,8 +41,7 @@ export default async function (t: BrowserTest) {
           .catch(async () => {
             throw new Error(`${viewport.name}: ${l.id} never fired: ${JSON.stringify(await state(page))}`);
           });
-        if (viewport === VIEWPORTS[0]) await page.screenshot({ path: `test-results/weapon-${l.id}.png` });
-        else await screenshot(`weapon-${l.id}`);
+        await shot(`weapon-${l.id}`);
         await page
           .waitForFunction(
             (impact) => {

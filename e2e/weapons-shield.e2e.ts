@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
+import { openWeaponsPage, weaponsState } from "./weaponsPage";
 
 interface State {
   hits: number;
@@ -8,14 +9,13 @@ interface State {
   frame: number;
 }
 
-const state = (page: Page) => page.evaluate(() => (window as any).__weapons.state() as State);
+const state = (page: Page) => weaponsState<State>(page);
 
 // The shield generator stands with its looping dome and fires nothing. One screenshot.
 export default async function (t: BrowserTest) {
   await t.forEachViewport(
     async ({ page, screenshot, viewport }) => {
-      await page.goto(`${t.baseUrl}e2e/fixture/?scene=weapons`);
-      await page.waitForFunction(() => document.title === "fixture ready");
+      const shot = await openWeaponsPage(t, page, viewport, screenshot);
       await page.evaluate(() => (window as any).__weapons.place(20091, 0, -350));
       const start = Date.now();
       let s = await state(page);
@@ -25,8 +25,7 @@ export default async function (t: BrowserTest) {
         s = await state(page);
       }
       if (s.hits !== 0 || s.shots.length !== 0) throw new Error(`20091 fought: ${JSON.stringify(s)}`);
-      if (viewport === VIEWPORTS[0]) await page.screenshot({ path: "test-results/weapon-20091.png" });
-      else await screenshot("weapon-20091");
+      await shot("weapon-20091");
     },
     [VIEWPORTS[0]!, VIEWPORTS[2]!],
   );
