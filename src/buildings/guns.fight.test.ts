@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { BaseBuild } from "../battle/units/BaseBuild";
 import Logic_Game from "../data/model/Logic_Game";
 import { NodePoolMgr } from "../framework/res/NodePoolMgr";
 import type { Build_SuDongQiang } from "./Build_SuDongQiang";
+import { expectFiresAndHurts } from "./firesAndHurts";
 import { WeaponFixture } from "./WeaponFixture";
 
 let w: WeaponFixture;
@@ -19,20 +19,7 @@ describe("gun buildings fight", () => {
     { id: 20061, cls: "Build_DiWenJi", bullet: "Bullet_DiWenQiang" },
     { id: 20065, cls: "Build_LengDongHeXin", bullet: "Bullet_LengDongHeXin" },
     { id: 20066, cls: "Build_SuDongQiang", bullet: "Bullet_SuDongQiang" },
-  ])("$cls ($id) fires $bullet at a monster in range and hurts it", async ({ id, cls, bullet }) => {
-    const b = await w.placeBuilding<BaseBuild>(id, { x: 0, y: 0 });
-    expect(b.constructor.name).toBe(cls);
-    const m = w.spawnMonster(1, { x: 0, y: 500 }, { hp: 1e9 });
-    let seen = false;
-    for (let i = 0; i < 180 && w.hurts.length === 0; i++) {
-      w.frames(1);
-      seen ||= w.shots().some((s) => s.node.name === bullet);
-    }
-    expect(seen).toBe(true);
-    expect(w.hurts[0]?.unit).toBe(m);
-    expect(w.hurts[0]!.damage).toBeGreaterThan(0);
-    expect(w.unexpectedLogs()).toEqual([]);
-  });
+  ])("$cls ($id) fires $bullet at a monster in range and hurts it", (c) => expectFiresAndHurts(w, c, 180));
 });
 
 describe("gun buildings from the pool", () => {
