@@ -4,6 +4,7 @@
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -132,12 +133,6 @@ export function planeSkeleton(level: number): SkeletonJson {
 
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
 const skel = (path: string) => ({ $asset: path, $type: "skeleton", $bundle: "effect" });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 
 /** A flying plane: its skeleton child bound as `spine_AirPlan`. */
 export function planePrefab(level: number): PrefabNodeData {
@@ -178,32 +173,19 @@ export function lockPrefab(): PrefabNodeData {
 /** The airfield's piece: plate, take-off skeleton, badge and render groups. */
 export function airfieldPrefab(): PrefabNodeData {
   const name = "Build_FeiJi";
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
+  return pieceRoot(name, name, {}, [
+    node("sp_base", { id: "base", size: [CELL, CELL] }, [
+      sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/FeiJi_1`, $type: "sprite-frame", $bundle: "effect" } }),
+    ]),
+    node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
+    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
+    node("render", {}, [
+      comp("RenderController", {
+        nodes: [
+          { name: "Base", nd: [ref("base")] },
+          { name: "Weapon", nd: [ref("weapon")] },
+        ],
       }),
-    ],
-    [
-      node("sp_base", { id: "base", size: [CELL, CELL] }, [
-        sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/FeiJi_1`, $type: "sprite-frame", $bundle: "effect" } }),
-      ]),
-      node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
-      node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-      node("render", {}, [
-        comp("RenderController", {
-          nodes: [
-            { name: "Base", nd: [ref("base")] },
-            { name: "Weapon", nd: [ref("weapon")] },
-          ],
-        }),
-      ]),
-    ],
-  );
+    ]),
+  ]);
 }

@@ -1,11 +1,13 @@
 // Content of the aircraft line's two level-5 variants: the bomber airstrike (its pad with the parked bomber and
 // the radar, the flying bomber and its carpet bomb) and the drone carrier (its deck, the zeppelin and the drone
 // bombs). Same look as the airfield: the line's blue, the dark outline, flat shapes.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -353,28 +355,15 @@ function bomberPadPrefab(): PrefabNodeData {
 /** The drone carrier: plate and deck skeleton. */
 function carrierPrefab(): PrefabNodeData {
   const name = "Build_Uav";
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-      }),
-    ],
-    [
-      plate(DRONE_WORD),
-      node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [skeletonComp(CARRIER_SKELETON, "daiji")]),
-      badge(),
-      groups([
-        { name: "Base", nd: [ref("base")] },
-        { name: "Weapon", nd: [ref("weapon")] },
-      ]),
-    ],
-  );
+  return pieceRoot(name, name, {}, [
+    plate(DRONE_WORD),
+    node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [skeletonComp(CARRIER_SKELETON, "daiji")]),
+    badge(),
+    groups([
+      { name: "Base", nd: [ref("base")] },
+      { name: "Weapon", nd: [ref("weapon")] },
+    ]),
+  ]);
 }
 
 function flyingPrefab(name: string, field: string, size: [number, number], skeleton: string, anim: string) {

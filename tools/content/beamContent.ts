@@ -2,12 +2,14 @@
 // prefabs, plates, weapon skeletons and the bar's floating word in each language. Same look as the other weapons:
 // flat shapes, the dark outline, the line's palette (laser magenta, bar amber, safe steel), pips for the level.
 // Each laser prefab carries its beam as a polygon on the weapon node, reaching the whole attack range.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { LanguageType } from "../../src/framework/text/LanguageType";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { type AnimSpec, skeleton } from "./skeletonKit";
 import { circle, group, path, poly, rect, shade, svgDoc } from "./svg";
@@ -275,12 +277,6 @@ const frame = (p: string, bundle?: string) => ({
   $type: "sprite-frame",
   ...(bundle ? { $bundle: bundle } : {}),
 });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 /** The beam in the weapon node's space: from the weapon's centre up to the attack range. */
 export const BEAM_POLYGON = [
   { x: -BEAM_HALF_WIDTH, y: 0 },
@@ -314,20 +310,7 @@ function beamPrefab(name: (typeof BEAM_BUILDINGS)[number]): PrefabNodeData {
       }),
     ]),
   ];
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-      }),
-    ],
-    children,
-  );
+  return pieceRoot(name, name, {}, children);
 }
 
 const LANGUAGES = [LanguageType.Chinese, LanguageType.Chinese2, LanguageType.English];
@@ -359,21 +342,7 @@ function platePrefab(name: (typeof PLATE_BUILDINGS)[number]): PrefabNodeData {
       }),
     ]),
   );
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        ...(bar ? { sp_wordup: ref("word", "Sprite") } : {}),
-      }),
-    ],
-    children,
-  );
+  return pieceRoot(name, name, { ...(bar ? { sp_wordup: ref("word", "Sprite") } : {}) }, children);
 }
 
 // ---------------------------------------------------------------- writing

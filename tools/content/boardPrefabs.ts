@@ -28,26 +28,43 @@ const square = (half: number) => [
   { x: -half, y: half },
 ];
 
-/** A building piece: plate art, weapon skeleton, level badge in the top-left corner, 80 x 80 outline. */
-export function buildPrefab(prefab: string): PrefabNodeData {
+/** The touch outline of every piece: 80 x 80 around its centre. */
+export const PIECE_OUTLINE = square(OUTLINE_HALF);
+
+/**
+ * A building piece's root: the touch outline and the kind's component, bound to the plate ("base"), the weapon
+ * skeleton ("weapon") and the level badge ("lv") among the children, with any more fields the kind binds.
+ */
+export function pieceRoot(
+  name: string,
+  component: string,
+  fields: Record<string, unknown>,
+  children: PrefabNodeData[],
+): PrefabNodeData {
   return node(
-    prefab,
+    name,
     { id: "root", size: [CELL, CELL] },
     [
-      comp("PolygonCollider", { points: square(OUTLINE_HALF) }),
-      comp("BaseBuild", {
+      comp("PolygonCollider", { points: PIECE_OUTLINE }),
+      comp(component, {
         sp_base: ref("base", "Sprite"),
         spine_weapon: ref("weapon", "Skeleton"),
         polygon: ref("root", "PolygonCollider"),
         sp_lv: ref("lv", "Sprite"),
+        ...fields,
       }),
     ],
-    [
-      node("sp_base", { id: "base", size: [CELL, CELL] }, [art(`res/piece/${prefab}`)]),
-      node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
-      node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-    ],
+    children,
   );
+}
+
+/** A building piece: plate art, weapon skeleton, level badge in the top-left corner, 80 x 80 outline. */
+export function buildPrefab(prefab: string): PrefabNodeData {
+  return pieceRoot(prefab, "BaseBuild", {}, [
+    node("sp_base", { id: "base", size: [CELL, CELL] }, [art(`res/piece/${prefab}`)]),
+    node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
+    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
+  ]);
 }
 
 /** A plot: its image on the root, sized by the image when it arrives. */

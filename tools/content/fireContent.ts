@@ -2,11 +2,13 @@
 // the firewall bomb launcher with its shell and the ground mark of the fire wall (the flames themselves are the
 // battle's "Bomb_LiuDanRanShao" effect). Same look as the other weapons: the line's orange plate with the gold
 // level-5 rim, flat shapes with the dark outline, flames in the line's orange and yellow.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, group, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -240,51 +242,31 @@ function wheelSkeleton(): SkeletonJson {
 
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
 const skel = (p: string) => ({ $asset: p, $type: "skeleton", $bundle: "effect" });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 const bind = (cls: string) => ({ auto_ui: { $bindings: `${cls}_UIBindings` } });
 
 /** A launcher's piece: the plate, the weapon skeleton with its muzzle, the badge, the render groups. */
 function buildingPrefab(name: (typeof FIRE_BUILDINGS)[number]): PrefabNodeData {
   const word = name.slice("Build_".length);
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        ...bind(name),
+  return pieceRoot(name, name, { ...bind(name) }, [
+    node("sp_base", { id: "base", size: [CELL, CELL] }, [
+      sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/${word}_5`, $type: "sprite-frame", $bundle: "effect" } }),
+    ]),
+    node(
+      "spine_weapon",
+      { id: "weapon", size: [CELL, CELL] },
+      [comp("Skeleton", { skeletonData: skel(`builds/${word.toLowerCase()}/${word}_5`), defaultAnimation: "daiji" })],
+      [node("$node_bullet", { size: [4, 4], position: [0, 36] })],
+    ),
+    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
+    node("render", {}, [
+      comp("RenderController", {
+        nodes: [
+          { name: "Base", nd: [ref("base")] },
+          { name: "Weapon", nd: [ref("weapon")] },
+        ],
       }),
-    ],
-    [
-      node("sp_base", { id: "base", size: [CELL, CELL] }, [
-        sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/${word}_5`, $type: "sprite-frame", $bundle: "effect" } }),
-      ]),
-      node(
-        "spine_weapon",
-        { id: "weapon", size: [CELL, CELL] },
-        [comp("Skeleton", { skeletonData: skel(`builds/${word.toLowerCase()}/${word}_5`), defaultAnimation: "daiji" })],
-        [node("$node_bullet", { size: [4, 4], position: [0, 36] })],
-      ),
-      node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-      node("render", {}, [
-        comp("RenderController", {
-          nodes: [
-            { name: "Base", nd: [ref("base")] },
-            { name: "Weapon", nd: [ref("weapon")] },
-          ],
-        }),
-      ]),
-    ],
-  );
+    ]),
+  ]);
 }
 
 const shotSprite = (name: string, w: number, h: number) =>

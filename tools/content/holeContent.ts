@@ -2,12 +2,14 @@
 // generator's prefab, plates, dish skeletons and charge glow, the hole's prefab and swirl skeleton, the
 // snowstorm's screen-filling prefab with its wind and snow particles. Same look as the other weapons: flat
 // shapes, the dark outline, the line's violet, the level read from the plate's pips and the dish's rings.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { BLACK_HOLE_SIZE } from "../../src/projectiles/HoleSize";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, group, path, poly, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -232,54 +234,34 @@ export function holeSkeleton(): SkeletonJson {
 
 const skel = (p: string) => ({ $asset: p, $type: "skeleton", $bundle: "effect" });
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 
 /** The generator's piece: plate, the dish skeleton (also the piece's weapon skeleton) with its hidden glow. */
 export function generatorPrefab(): PrefabNodeData {
   const name = "Build_ZhongLi";
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        auto_ui: { $bindings: `${name}_UIBindings` },
-      }),
-    ],
-    [
-      node("sp_base", { id: "base", size: [CELL, CELL] }, [
-        sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/${HOLE_WORD}_1`, $type: "sprite-frame", $bundle: "effect" } }),
-      ]),
-      node(
-        "$spine_HeiDong",
-        { id: "weapon", size: [CELL, CELL] },
-        [comp("Skeleton", { skeletonData: skel(generatorSkeletonPath(1)), defaultAnimation: "DaiJi" })],
-        [
-          node("$spine_HongHeiD", { size: [140, 140], active: false }, [
-            comp("Skeleton", { skeletonData: skel(GLOW_SKELETON) }),
-          ]),
+  return pieceRoot(name, name, { auto_ui: { $bindings: `${name}_UIBindings` } }, [
+    node("sp_base", { id: "base", size: [CELL, CELL] }, [
+      sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/${HOLE_WORD}_1`, $type: "sprite-frame", $bundle: "effect" } }),
+    ]),
+    node(
+      "$spine_HeiDong",
+      { id: "weapon", size: [CELL, CELL] },
+      [comp("Skeleton", { skeletonData: skel(generatorSkeletonPath(1)), defaultAnimation: "DaiJi" })],
+      [
+        node("$spine_HongHeiD", { size: [140, 140], active: false }, [
+          comp("Skeleton", { skeletonData: skel(GLOW_SKELETON) }),
+        ]),
+      ],
+    ),
+    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
+    node("render", {}, [
+      comp("RenderController", {
+        nodes: [
+          { name: "Base", nd: [ref("base")] },
+          { name: "Weapon", nd: [ref("weapon")] },
         ],
-      ),
-      node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-      node("render", {}, [
-        comp("RenderController", {
-          nodes: [
-            { name: "Base", nd: [ref("base")] },
-            { name: "Weapon", nd: [ref("weapon")] },
-          ],
-        }),
-      ]),
-    ],
-  );
+      }),
+    ]),
+  ]);
 }
 
 /** The black hole: its node's width is the pull's diameter. */

@@ -2,11 +2,13 @@
 // trails), their building prefabs with the bound tubes and flashes, their plates, turrets and weapon skeletons.
 // Same look as the guns: flat shapes, the dark outline, one palette per line (rocket red, mine brown, missile
 // yellow), the level read from the plate's pips and the turret's size.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson, SkeletonPart } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -371,12 +373,6 @@ const ref = (id: string, component?: string) => (component ? { $node: id, $compo
 const skel = (p: string) => ({ $asset: p, $type: "skeleton", $bundle: "effect" });
 const skeletonComp = (p: string, defaultAnimation?: string, loop = true) =>
   comp("Skeleton", { skeletonData: skel(p), ...(defaultAnimation ? { defaultAnimation, loop } : {}) });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 const streak = (stroke: number, fadeTime: number) => comp("MotionStreak", { stroke, fadeTime, minSeg: 2 });
 
 /** The projectile prefabs by class name. */
@@ -488,21 +484,7 @@ function buildingPrefab(name: string): PrefabNodeData {
     ...(effects.length ? [{ name: "Effect_Weapon", nd: effects.map((id) => ref(id)) }] : []),
   ];
   children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        auto_ui: { $bindings: `${name}_UIBindings` },
-      }),
-    ],
-    children,
-  );
+  return pieceRoot(name, name, { auto_ui: { $bindings: `${name}_UIBindings` } }, children);
 }
 
 export const MISSILE_BUILDINGS = [

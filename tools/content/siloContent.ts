@@ -3,11 +3,13 @@
 // bay's hangar skeletons by level with their plates. Same look as the other weapons: the line's plate with
 // pips (gold rim at level 5), flat shapes, the dark outline; rocket red for the battery and the silo (the
 // warhead's green like the small nuke), the mech bay's green.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -414,12 +416,6 @@ const plate = (word: string, lv: number) => ({
   $type: "sprite-frame",
   $bundle: "effect",
 });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 
 /** A projectile whose skeleton child is bound as `spine_pao`. */
 function shotPrefab(name: "Bullet_FaSheJin" | "Bullet_HeDan"): PrefabNodeData {
@@ -480,21 +476,7 @@ function buildingPrefab(name: "Build_FaSheJin" | "Build_HeDan" | "Build_JiJiaTai
     ...(name === "Build_HeDan" ? [{ name: "Effect_Weapon", nd: [ref("smoke")] }] : []),
   ];
   children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        ...(bound ? { auto_ui: { $bindings: `${name}_UIBindings` } } : {}),
-      }),
-    ],
-    children,
-  );
+  return pieceRoot(name, name, { ...(bound ? { auto_ui: { $bindings: `${name}_UIBindings` } } : {}) }, children);
 }
 
 export const SILO_PROJECTILES = ["Bullet_FaSheJin", "Bullet_HeDan"] as const;

@@ -1,12 +1,14 @@
 // Content of the repair station (line 8) and the flamethrower with its oil barrel (line 2): their building
 // prefabs, plates, turrets and weapon skeletons, the barrel's prefab and skeleton, the station's floating word.
 // Same look as the guns: the line's plate with level pips, the line's silhouette as turret, the dark outline.
+
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { BARREL_SIZE } from "../../src/projectiles/BarrelSize";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, group, path, rect, shade, svgDoc } from "./svg";
 import { lineColour, weaponSilhouette } from "./weaponArt";
@@ -177,12 +179,6 @@ function barrelSkeleton(): SkeletonJson {
 
 const skel = (p: string) => ({ $asset: p, $type: "skeleton", $bundle: "effect" });
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 
 /** A building of these lines: plate, weapon skeleton, badge, and the station's word or the thrower's muzzle. */
 function buildingPrefab(name: "Build_WeiXiu" | "Build_HuoYouTong"): PrefabNodeData {
@@ -211,19 +207,10 @@ function buildingPrefab(name: "Build_WeiXiu" | "Build_HuoYouTong"): PrefabNodeDa
     { name: "Weapon", nd: [ref("weapon")] },
   ];
   children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
-  return node(
+  return pieceRoot(
     name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        ...(repair ? { sp_wordup: ref("word", "Sprite") } : { auto_ui: { $bindings: `${name}_UIBindings` } }),
-      }),
-    ],
+    name,
+    { ...(repair ? { sp_wordup: ref("word", "Sprite") } : { auto_ui: { $bindings: `${name}_UIBindings` } }) },
     children,
   );
 }

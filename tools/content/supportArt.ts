@@ -4,6 +4,7 @@
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, rect, shade, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -80,47 +81,27 @@ export function shieldSkeleton(level: number): SkeletonJson {
 }
 
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
-const square = [
-  { x: -40, y: -40 },
-  { x: 40, y: -40 },
-  { x: 40, y: 40 },
-  { x: -40, y: 40 },
-];
 
 /** The shield generator's piece: plate, skeleton, the hidden floating word, badge and render groups. */
 export function shieldPrefab(): PrefabNodeData {
   const name = "Build_JiaGu";
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        auto_ui: { $bindings: `${name}_UIBindings` },
+  return pieceRoot(name, name, { auto_ui: { $bindings: `${name}_UIBindings` } }, [
+    node("sp_base", { id: "base", size: [CELL, CELL] }, [
+      sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/JiaGu_1`, $type: "sprite-frame", $bundle: "effect" } }),
+    ]),
+    node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
+    node("$sp_wordup", { id: "word", size: [80, 60], active: false }, [
+      sprite({ spriteFrame: { $asset: WORDUP_ART, $type: "sprite-frame" } }),
+    ]),
+    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
+    node("render", {}, [
+      comp("RenderController", {
+        nodes: [
+          { name: "Base", nd: [ref("base")] },
+          { name: "Weapon", nd: [ref("weapon")] },
+          { name: "Effect_Weapon", nd: [ref("word")] },
+        ],
       }),
-    ],
-    [
-      node("sp_base", { id: "base", size: [CELL, CELL] }, [
-        sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/JiaGu_1`, $type: "sprite-frame", $bundle: "effect" } }),
-      ]),
-      node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
-      node("$sp_wordup", { id: "word", size: [80, 60], active: false }, [
-        sprite({ spriteFrame: { $asset: WORDUP_ART, $type: "sprite-frame" } }),
-      ]),
-      node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-      node("render", {}, [
-        comp("RenderController", {
-          nodes: [
-            { name: "Base", nd: [ref("base")] },
-            { name: "Weapon", nd: [ref("weapon")] },
-            { name: "Effect_Weapon", nd: [ref("word")] },
-          ],
-        }),
-      ]),
-    ],
-  );
+    ]),
+  ]);
 }

@@ -1,8 +1,10 @@
 // Node trees of the weapons' own prefabs: the homing shots (a root sized like its art, turned by the flight)
 // and the freezing-core shot, whose root is as wide as its field's radius.
+
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { FREEZE_FIELD_RADIUS } from "../../src/projectiles/FreezeField";
 import { bindings, comp, node, sprite } from "../framework/prefabNodes";
+import { pieceRoot } from "./boardPrefabs";
 import type { ShotArt } from "./shotArt";
 
 /** Where the shots' pictures live in the "game" bundle. */
@@ -36,13 +38,7 @@ function freezeShotPrefab(a: ShotArt): PrefabNodeData {
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
 const skel = (path: string) => ({ $asset: path, $type: "skeleton", $bundle: "effect" });
 const CELL = 100;
-const HALF = 40;
-const square = [
-  { x: -HALF, y: -HALF },
-  { x: HALF, y: -HALF },
-  { x: HALF, y: HALF },
-  { x: -HALF, y: HALF },
-];
+const _HALF = 40;
 
 /** Where the muzzle flash frames live in the "game" bundle. */
 export const FLASH_FOLDER = "res/flash";
@@ -165,19 +161,5 @@ export function gunPrefab(name: string): PrefabNodeData {
     ...(effects.length ? [{ name: "Effect_Weapon", nd: effects.map((id) => ref(id)) }] : []),
   ];
   children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
-  return node(
-    name,
-    { id: "root", size: [CELL, CELL] },
-    [
-      comp("PolygonCollider", { points: square }),
-      comp(name, {
-        sp_base: ref("base", "Sprite"),
-        spine_weapon: ref("weapon", "Skeleton"),
-        polygon: ref("root", "PolygonCollider"),
-        sp_lv: ref("lv", "Sprite"),
-        [l.prop]: { $bindings: `${name}_UIBindings` },
-      }),
-    ],
-    children,
-  );
+  return pieceRoot(name, name, { [l.prop]: { $bindings: `${name}_UIBindings` } }, children);
 }
