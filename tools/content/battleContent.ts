@@ -21,7 +21,6 @@ import { MECH_LEVELS, mechSkeletonPath, monsterSkeletonPath } from "./unitSkelet
 import {
   FLAMER_LEVELS,
   flamerSkeletonPath,
-  SHOT_EVENT,
   weaponAnimations,
   weaponPieces,
   weaponSkeletonPath,

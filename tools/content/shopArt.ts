@@ -3,7 +3,7 @@
 // badges and the four quality frames of the box contents. Flat shapes with the hall's dark outline.
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import { qualityColour } from "./itemArt";
-import { circle, el, path, poly, rect, shade, starPoints, svgDoc, vGradient } from "./svg";
+import { circle, el, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 
 const INK = "#1b2030";
 const ink = (w = 4) => ({ stroke: INK, "stroke-width": w, "stroke-linejoin": "round" });
