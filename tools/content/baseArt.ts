@@ -1,7 +1,9 @@
 // Pictures and the star-up skeleton of the refuge base tab and its popups ("home" bundle, under
 // "res/refuge/"): milestone row frames, the two star images, refuge card frames and buttons, lock marks,
 // the showcase and info panels. Flat shapes with the hall's dark outline.
+
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
+import { sunRays } from "./hallArt";
 import { circle, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 
 const INK = "#1b2030";
@@ -126,20 +128,7 @@ function popupPanel(): string {
 
 /** The sparkle burst of a star-up. */
 function burst(): string {
-  const rays = Array.from({ length: 12 }, (_, i) => {
-    const a = (i * Math.PI) / 6;
-    const b = a + Math.PI / 14;
-    return poly(
-      [
-        [150, 150],
-        [150 + 150 * Math.cos(a), 150 + 150 * Math.sin(a)],
-        [150 + 150 * Math.cos(b), 150 + 150 * Math.sin(b)],
-      ],
-      "#fff3b0",
-      { opacity: 0.55 },
-    );
-  }).join("");
-  return svgDoc(300, 300, rays, circle(150, 150, 50, "#fff8d0", { opacity: 0.7 }));
+  return svgDoc(300, 300, sunRays(0.55), circle(150, 150, 50, "#fff8d0", { opacity: 0.7 }));
 }
 
 /** Every refuge picture by path in the "home" bundle. */

@@ -272,9 +272,9 @@ export function redBadge(): string {
   return svgDoc(32, 32, circle(16, 16, 13, "#e53935", ink(3)), circle(12, 12, 4, "#ff8a80"));
 }
 
-/** A sunburst behind a shown reward or unlock. */
-export function glow(): string {
-  const rays = Array.from({ length: 12 }, (_, i) => {
+/** Twelve pale rays from the centre of a 300 x 300 picture. */
+export function sunRays(opacity: number): string {
+  return Array.from({ length: 12 }, (_, i) => {
     const a = (i * Math.PI) / 6;
     const b = a + Math.PI / 14;
     return poly(
@@ -284,10 +284,14 @@ export function glow(): string {
         [150 + 150 * Math.cos(b), 150 + 150 * Math.sin(b)],
       ],
       "#fff3b0",
-      { opacity: 0.35 },
+      { opacity },
     );
   }).join("");
-  return svgDoc(300, 300, rays, circle(150, 150, 70, "#fff3b0", { opacity: 0.3 }));
+}
+
+/** A sunburst behind a shown reward or unlock. */
+export function glow(): string {
+  return svgDoc(300, 300, sunRays(0.35), circle(150, 150, 70, "#fff3b0", { opacity: 0.3 }));
 }
 
 // --- chapter tab --------------------------------------------------------------------------------
