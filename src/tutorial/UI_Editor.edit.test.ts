@@ -65,6 +65,16 @@ describe("the debug step editor", () => {
     GuideMgr.auto = false;
   });
 
+  it("shows the robot switch as the tutorial has it when it fills", async () => {
+    await guideStage();
+    vi.spyOn(GuideMgr, "debug", "get").mockReturnValue(true);
+    GuideMgr.auto = true;
+    await showStep(101);
+    const editor = GuideMgr.overlay!.node.getComponentInChildren(UI_Editor)!;
+    expect(editor.autoLabel!.string).toBe("auto: on");
+    GuideMgr.auto = false;
+  });
+
   it("stays hidden and empty when debug is off", async () => {
     await guideStage();
     await showStep(102);

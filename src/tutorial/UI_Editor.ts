@@ -69,6 +69,8 @@ export class UI_Editor extends Component {
   fill(row: Home.guide): void {
     this._row = row;
     this._boxes = [];
+    // The host arrives after load: show its robot switch as it is now.
+    this._showAuto();
     const list = this.list;
     if (!list || !this.template) return;
     for (const n of [...list.children]) if (n !== this.template) n.destroy();
