@@ -16,9 +16,13 @@
 // `VIEWPORTS` are 390 x 844 at ratio 2 and 3 (phones, touch) and 1280 x 800 at ratio 1 and 2; pass
 // a subset (`VIEWPORTS.filter(...)`) as the second argument when a test needs fewer. Each size gets
 // a fresh context that closes after its run; a failure names the size it happened at.
+//
+// Files run several at once (`BROWSER_JOBS`, default a third of the cores, at most 4), so a test must not
+// rely on being alone: its saves live in its own contexts, its screenshots under names of its own.
 import { execFileSync, execSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
+import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
@@ -111,6 +115,86 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** How many test files run at once, each in a browser of its own (software drawing shares one GPU process). */
+function jobCount(files: number): number {
+  const fromEnv = Number(process.env.BROWSER_JOBS);
+  const auto = Math.floor(availableParallelism() / 3);
+  return Math.max(1, Math.min(files, Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : Math.min(4, auto)));
+}
+
+interface FileRun {
+  ok: boolean;
+  lines: string[];
+}
+
+async function runFile(browser: Browser, file: string, baseUrl: string, outDir: string): Promise<FileRun> {
+  const mod = await import(pathToFileURL(file).href);
+  const context = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+  const extra: BrowserContext[] = [];
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const name = file.split("/").pop();
+  const watch = (p: Page, at = "") => {
+    p.on("console", (m) => {
+      if (m.type() === "error") errors.push(at + m.text());
+    });
+    p.on("pageerror", (e) => errors.push(at + String(e)));
+  };
+  watch(page);
+  const t: BrowserTest = {
+    page,
+    baseUrl,
+    errors,
+    async openPage(options) {
+      const c = await browser.newContext(options);
+      extra.push(c);
+      const p = await c.newPage();
+      watch(p);
+      return p;
+    },
+    async screenshot(name) {
+      const p = join(outDir, `${name}.png`);
+      await page.screenshot({ path: p });
+      return p;
+    },
+    async forEachViewport(body, viewports = VIEWPORTS) {
+      for (const v of viewports) {
+        const c = await browser.newContext(viewportOptions(v));
+        const p = await c.newPage();
+        watch(p, `at ${v.name}: `);
+        const shot = async (n: string) => {
+          const file = join(outDir, `${n}-${v.name}.png`);
+          await p.screenshot({ path: file });
+          return file;
+        };
+        try {
+          await body({ page: p, viewport: v, screenshot: shot });
+        } catch (e) {
+          await p.screenshot({ path: join(outDir, `FAILED-${name}-${v.name}.png`) }).catch(() => {});
+          if (e instanceof Error) e.message = `at ${v.name}: ${e.message}`;
+          throw e;
+        } finally {
+          await c.close();
+        }
+      }
+    },
+  };
+  const started = performance.now();
+  const took = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
+  let run: FileRun;
+  try {
+    await mod.default(t);
+    if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join("\n  ")}`);
+    run = { ok: true, lines: [`  ok   ${name} (${took()})`] };
+  } catch (e) {
+    run = { ok: false, lines: [`  FAIL ${name} (${took()})`, `${e instanceof Error ? e.stack : e}`] };
+    await page.screenshot({ path: join(outDir, `FAILED-${name}.png`) }).catch(() => {});
+  }
+  for (const c of extra) await c.close();
+  await context.close();
+  return run;
+}
+
 export async function runBrowserTests(files: string[]): Promise<boolean> {
   if (process.env.SKIP_BUILD !== "1") {
     execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
@@ -121,77 +205,28 @@ export async function runBrowserTests(files: string[]): Promise<boolean> {
   const baseUrl = `http://127.0.0.1:${port}/`;
   const outDir = join(process.cwd(), "test-results");
   mkdirSync(outDir, { recursive: true });
-  const browser = await launchBrowser();
+  const queue = [...files];
+  const jobs = jobCount(files.length);
   let passed = 0;
   let failed = 0;
-  try {
-    for (const file of files) {
-      const mod = await import(pathToFileURL(file).href);
-      const context = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-      const extra: BrowserContext[] = [];
-      const page = await context.newPage();
-      const errors: string[] = [];
-      const name = file.split("/").pop();
-      const watch = (p: Page, at = "") => {
-        p.on("console", (m) => {
-          if (m.type() === "error") errors.push(at + m.text());
-        });
-        p.on("pageerror", (e) => errors.push(at + String(e)));
-      };
-      watch(page);
-      const t: BrowserTest = {
-        page,
-        baseUrl,
-        errors,
-        async openPage(options) {
-          const c = await browser.newContext(options);
-          extra.push(c);
-          const p = await c.newPage();
-          watch(p);
-          return p;
-        },
-        async screenshot(name) {
-          const p = join(outDir, `${name}.png`);
-          await page.screenshot({ path: p });
-          return p;
-        },
-        async forEachViewport(body, viewports = VIEWPORTS) {
-          for (const v of viewports) {
-            const c = await browser.newContext(viewportOptions(v));
-            const p = await c.newPage();
-            watch(p, `at ${v.name}: `);
-            const shot = async (n: string) => {
-              const file = join(outDir, `${n}-${v.name}.png`);
-              await p.screenshot({ path: file });
-              return file;
-            };
-            try {
-              await body({ page: p, viewport: v, screenshot: shot });
-            } catch (e) {
-              await p.screenshot({ path: join(outDir, `FAILED-${name}-${v.name}.png`) }).catch(() => {});
-              if (e instanceof Error) e.message = `at ${v.name}: ${e.message}`;
-              throw e;
-            } finally {
-              await c.close();
-            }
-          }
-        },
-      };
-      try {
-        await mod.default(t);
-        if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join("\n  ")}`);
-        passed++;
-        console.log(`  ok   ${name}`);
-      } catch (e) {
-        failed++;
-        console.log(`  FAIL ${name}\n${e instanceof Error ? e.stack : e}`);
-        await page.screenshot({ path: join(outDir, `FAILED-${name}.png`) }).catch(() => {});
+  // A file's lines are printed together when it ends, so parallel runs do not interleave.
+  const worker = async () => {
+    const browser = await launchBrowser();
+    try {
+      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+        const run = await runFile(browser, file, baseUrl, outDir);
+        if (run.ok) passed++;
+        else failed++;
+        console.log(run.lines.join("\n"));
       }
-      for (const c of extra) await c.close();
-      await context.close();
+    } finally {
+      await browser.close();
     }
+  };
+  try {
+    console.log(`browser: ${files.length} files, ${jobs} at once`);
+    await Promise.all(Array.from({ length: jobs }, worker));
   } finally {
-    await browser.close();
     server.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
