@@ -191,7 +191,8 @@ export function moduleCommander(): PrefabNodeData {
             "figure",
             { size: [W, 440] },
             [widget({ top: HEADER, bottom: 620, always: true })],
-            [node("$spine_girl0", { size: [200, 420] }, [skeleton()])],
+            // Her feet are the skeleton's origin and she stands about 300 tall: centre her body, not her feet.
+            [node("$spine_girl0", { size: [200, 420], position: [0, -150] }, [skeleton()])],
           ),
           pin(
             button("$btn_back", [150, 70], {
