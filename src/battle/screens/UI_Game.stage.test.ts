@@ -39,16 +39,6 @@ async function play(seconds: number, until: () => boolean): Promise<boolean> {
   return until();
 }
 
-/** As `play`, but first lets file reads in flight answer in real time, the game clock still (a busy machine). */
-async function settleLoads(seconds: number, until: () => boolean): Promise<boolean> {
-  if (await play(seconds, until)) return true;
-  for (let i = 0; i < 200 && !until(); i++) {
-    await new Promise((r) => setTimeout(r, 50));
-    director.step();
-  }
-  return until();
-}
-
 /** Chapter 1 opened as the preload's callback opens it, up to its board phase. */
 async function openChapter1(): Promise<UI_Game> {
   void UIManager.open("game", "UI_Game", 1);
@@ -56,7 +46,7 @@ async function openChapter1(): Promise<UI_Game> {
   const screen = hook.screen()!;
   await screen.ready;
   // A new run of chapter 1 opens with its story; the board shows when it ends.
-  expect(await settleLoads(40, () => hook.boardReady())).toBe(true);
+  expect(await play(40, () => hook.boardReady())).toBe(true);
   return screen;
 }
 
@@ -124,8 +114,7 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     Logic_Game.level = Logic_Game.stages[4];
     const open = vi.spyOn(UIManager, "open");
     await fight();
-    // Whether the kills level the player up before the boss comes depends on when the loads answer; a level-up
-    // pauses the run for its choice, so take the first word as a player would.
+    // A level-up before the boss comes pauses the run for its choice: take the first word as a player would.
     const choose = () => {
       const v = view<{ _ids: number[]; _onChoice(id: number): void }>("UI_BuffPool");
       if (v?._ids.length) v._onChoice(v._ids[0]!);

@@ -58,7 +58,7 @@ export class AssetManager implements BundleHost {
       const manifest: unknown = JSON.parse(await source.readText(`${name}/${MANIFEST_FILE}`));
       const bad = manifestProblem(manifest, name);
       if (bad) throw new Error(`bad manifest: ${bad}`);
-      const bundle = new Bundle(name, manifest as BundleManifest, this);
+      const bundle = new Bundle(name, manifest as BundleManifest, this, source);
       if (this._source === source) this._bundles.set(name, bundle);
       return bundle;
     })().finally(() => {

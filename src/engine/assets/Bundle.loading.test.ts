@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AssetType } from "./Asset";
 import { assetLog } from "./AssetLog";
 import { assetManager } from "./AssetManager";
+import type { Bundle } from "./Bundle";
 import { MemorySource } from "./MemorySource";
 import { AudioClip, JsonAsset, SpriteFrame, TiledMapAsset } from "./types";
 
@@ -94,6 +95,50 @@ describe("loading assets by path and type", () => {
       expect(errors[0]).toContain(why);
     },
   );
+});
+
+describe("loads across a reset", () => {
+  /** A source whose reads wait until released, as a slow disk would. */
+  function heldSource() {
+    const inner = fixture();
+    const held: (() => void)[] = [];
+    return {
+      readText: (f: string) => new Promise<string>((r) => held.push(() => r(inner.readText(f)))),
+      urlOf: (f: string) => inner.urlOf(f),
+      /** Answers the reads asked for so far, and those they lead to, until the promise settles. */
+      async pump<T>(p: Promise<T>): Promise<T> {
+        let done = false;
+        void p.finally(() => {
+          done = true;
+        });
+        for (let i = 0; i < 20 && !done; i++) {
+          for (const go of held.splice(0)) go();
+          await new Promise((r) => setImmediate(r));
+        }
+        return p;
+      },
+    };
+  }
+  const language = (b: Promise<Bundle | null>) => b.then((x) => x?.load("db/Language", JsonAsset) ?? null);
+
+  it.each([
+    ["its bundle", false],
+    ["the asset", true],
+  ])("a load after a reset answers while %s is still being read for a load before it", async (_w, bundleRead) => {
+    const first = heldSource();
+    assetManager.setSource(first);
+    const early = bundleRead
+      ? (await first.pump(assetManager.loadBundle("common")))!.load("db/Language", JsonAsset)
+      : language(assetManager.loadBundle("common"));
+    await new Promise((r) => setImmediate(r));
+    const second = heldSource();
+    assetManager.setSource(second);
+    const late = await second.pump(language(assetManager.loadBundle("common")));
+    expect(late?.json).toEqual({ keys: ["Id"] });
+    // The dropped source's read still answers whoever asked for it.
+    expect((await first.pump(early))?.json).toEqual({ keys: ["Id"] });
+    expect(errors).toEqual([]);
+  });
 });
 
 describe("paths that leave their bundle", () => {

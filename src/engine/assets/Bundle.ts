@@ -32,6 +32,8 @@ export class Bundle {
     readonly name: string,
     private readonly _manifest: BundleManifest,
     private readonly _host: BundleHost,
+    /** Where its manifest came from: its files are read there even after the manager moves to another source. */
+    private readonly _source: AssetSource = _host.source,
   ) {}
 
   /** The manifest entry of a path and type, or null. */
@@ -138,7 +140,7 @@ export class Bundle {
   }
 
   private _context(path: string, entry: ManifestEntry, chain: readonly string[]): DecodeContext {
-    const source = this._host.source;
+    const source = this._source;
     const fileOf = (file: string) => {
       const bad = assetPathProblem(file);
       if (bad) throw new Error(`refused file ${file}: ${bad}`);

@@ -14,6 +14,15 @@ describe("file sources stay inside their root", () => {
     expect(await new NodeFileSource(root).readText("a.json")).toBe("ok");
   });
 
+  it("answers a read before the next turn of the event loop, however busy the disk threads are", async () => {
+    let text = "";
+    void new NodeFileSource(root).readText("a.json").then((t) => {
+      text = t;
+    });
+    await new Promise((r) => setImmediate(r));
+    expect(text).toBe("ok");
+  });
+
   it.each(["../outside.json", `${root}/a.json`, "x/../../outside.json"])("refuses %s", async (f) => {
     await expect(new NodeFileSource(root).readText(f)).rejects.toThrow("refused");
   });

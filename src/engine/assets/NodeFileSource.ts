@@ -1,9 +1,13 @@
-import { readFile } from "node:fs/promises";
+import { readFileSync } from "node:fs";
 import { isAbsolute, relative, resolve } from "node:path";
 import { assetPathProblem } from "./AssetPath";
 import type { AssetSource } from "./AssetSource";
 
-/** Reads asset files from a folder (Node only: tests, tools, the headless host). */
+/**
+ * Reads asset files from a folder (Node only: tests, tools, the headless host). A read answers in the turn
+ * it was asked in, not when a busy disk thread gets to it: a headless run steps the same however loaded the
+ * machine is, and a load started before a frame has answered by the next turn of the event loop.
+ */
 export class NodeFileSource implements AssetSource {
   private readonly _root: string;
 
@@ -12,7 +16,7 @@ export class NodeFileSource implements AssetSource {
   }
 
   async readText(file: string): Promise<string> {
-    return readFile(this._resolve(file), "utf8");
+    return readFileSync(this._resolve(file), "utf8");
   }
 
   urlOf(_file: string): string {

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DBBag } from "../../data/const/DB";
 import Logic_Player from "../../data/model/Logic_Player";
 import { Skeleton } from "../../engine/anim/Skeleton";
-import { director } from "../../engine/core/Director";
-import { runUntil } from "../../framework/entry/__fixtures__/headlessGame";
 import UIManager from "../../framework/ui/UIManager";
 import { UITools } from "../../framework/util/UITools";
 import { advance, opened, settle, view } from "../__fixtures__/homeWorld";
@@ -72,16 +70,8 @@ describe("the box opening", () => {
     const callback = vi.fn();
     void UIManager.open("home", "UI_OpenBox", { boxType: kind, callback, target: w.shop });
     const v = await opened<UI_OpenBox>("UI_OpenBox");
-    if (loads) {
-      await runUntil(() => v.auto_ui!.spine_box.dataName !== "", 3000);
-      // On a loaded machine the file read can outlast those steps: go on in real time, a step now and then
-      // (the load is finished in a frame), until it has answered.
-      for (let i = 0; i < 400 && v.auto_ui!.spine_box.dataName === ""; i++) {
-        await new Promise((r) => setTimeout(r, 50));
-        director.step();
-      }
-      expect(v.auto_ui!.spine_box.dataName).not.toBe("");
-    }
+    // File reads answer by the next frame, so the skeleton is in place once the view has settled.
+    if (loads) expect(v.auto_ui!.spine_box.dataName).not.toBe("");
     return { w, v, callback };
   }
 
