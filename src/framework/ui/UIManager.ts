@@ -73,7 +73,10 @@ export class UIManagerClass extends SingletonManager {
       return undefined;
     }
     const open = this._openView(bundleName, uiName);
-    if (open) return this._resume(open, args);
+    if (open) {
+      this._spent(uiInfo);
+      return this._resume(open, args);
+    }
     await this._showView({ bundleName, uiName, uiInfo });
     return undefined;
   }
@@ -154,6 +157,14 @@ export class UIManagerClass extends SingletonManager {
     return view.onResume(...args);
   }
 
+  /**
+   * Forgets an entry's arguments once a view has taken them and no waiting request still needs them:
+   * the entry lives as long as the program, and arguments are often pieces of a battle that has ended.
+   */
+  private _spent(uiInfo: UIInfo): void {
+    if (!this._openQueue.some((r) => r.uiInfo === uiInfo)) uiInfo.args = undefined;
+  }
+
   /** Serves waiting requests; one for a view already open resumes it, one for a view being listed is dropped. */
   private _next(): void {
     while (this._openQueue.length > 0 && !this._isOpening) {
@@ -162,7 +173,9 @@ export class UIManagerClass extends SingletonManager {
       if (this._attaching.has(key)) continue;
       const open = this._openView(req.bundleName, req.uiName);
       if (open) {
-        this._resume(open, req.uiInfo.args ?? []);
+        const args = req.uiInfo.args ?? [];
+        this._spent(req.uiInfo);
+        this._resume(open, args);
         continue;
       }
       void this._showView(req);
@@ -223,8 +236,10 @@ export class UIManagerClass extends SingletonManager {
     }
     this._attaching.set(key, view);
     this._next();
+    const args = uiInfo.args ?? null;
+    this._spent(uiInfo);
     try {
-      view.init(bundleName, uiName, uiInfo.args ?? null);
+      view.init(bundleName, uiName, args);
     } catch (e) {
       LogMgr.error(`UIManager open view error: ${uiName}`, e);
     }
