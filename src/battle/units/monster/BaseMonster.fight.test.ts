@@ -130,3 +130,52 @@ describe("ranged kinds", () => {
     expect([attacks(), s.hits.length]).toEqual([0, 0]);
   });
 });
+
+describe("a ranged monster the board cannot answer", () => {
+  /** A wall piece that is also a crowd obstacle, as the fight start lays them. */
+  const solidWall = (x: number, y: number) => {
+    world.addWall(x, y);
+    Simulator.instance.addObstacle([
+      { x: x - 50, y: y - 50 },
+      { x: x + 50, y: y - 50 },
+      { x: x + 50, y: y + 50 },
+      { x: x - 50, y: y + 50 },
+    ]);
+    Simulator.instance.processObstacles();
+  };
+
+  it("stands off at its reach when a weapon reaches it there, as when no weapon is placed", () => {
+    solidWall(0, 100);
+    // The gun's 400 px end at y 410, just past the monster's stand-off line.
+    world.addBuild(20011, 0, 10);
+    const m = monster(4, 0, 700);
+    for (let i = 0; i < 900 && [S.stand, S.move].includes(m._status); i++) world.step();
+    expect(m._status).toBe(S.attack);
+    expect(m.node.y).toBeGreaterThan(395);
+    expect(m.node.y).toBeLessThanOrEqual(400);
+  });
+
+  it("walks on past its reach until a weapon reaches it, then fires", () => {
+    solidWall(0, 100);
+    const gun = world.addBuild(20011, 0, -100);
+    const m = monster(4, 0, 700);
+    world.seconds(8);
+    // Its reach of the wall ends at y 400; the gun's 400 px end at y 300.
+    expect([S.attack, S.wait]).toContain(m._status);
+    expect(m.node.y).toBeLessThanOrEqual(300);
+    expect(m.node.y).toBeGreaterThan(250);
+    expect(attacks()).toBeGreaterThan(0);
+    expect((gun as unknown as { shots: number }).shots).toBeGreaterThan(0);
+  });
+
+  it("fires from the wall when even there no weapon reaches it", () => {
+    solidWall(0, 100);
+    world.addBuild(20011, 0, -900);
+    const m = monster(4, 0, 700);
+    world.seconds(20);
+    expect([S.attack, S.wait]).toContain(m._status);
+    expect(m.node.y).toBeLessThan(200);
+    expect(attacks()).toBeGreaterThan(0);
+  });
+});
+

@@ -16,7 +16,7 @@ interface SummonTarget extends HurtableUnit {
   readonly sid: number;
 }
 
-function isSummon(t: FieldUnit | null): t is SummonTarget {
+export function isSummon(t: FieldUnit | null): t is SummonTarget {
   return !!t && "sid" in t && typeof (t as SummonTarget).hurt === "function";
 }
 
@@ -146,11 +146,16 @@ export class BaseMonster extends MonsterBuffs {
     }
     this._followAgent();
     const t = this._findTarget();
-    if (t && this._isAttackRange(t)) {
+    if (t && this._isAttackRange(t) && this._stopsFor(t)) {
       this._target = t;
       this._status = MonsterStatus.attack;
     }
     this._adjustFollowNode();
+  }
+
+  /** Whether the walk ends here for a target within reach: always for a monster that hits at once. */
+  _stopsFor(_target: FieldUnit): boolean {
+    return true;
   }
 
   _battle(): void {
