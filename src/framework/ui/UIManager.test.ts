@@ -104,24 +104,33 @@ describe("UIManager open queue", () => {
 
   const piece = { piece: "of a battle" };
   it.each([
-    ["a fresh open", async () => {
-      void UIManager.open("t", "A", piece);
-      await settle(() => !!get("A"));
-      return shows.at(-1);
-    }],
-    ["a resume", async () => {
-      await open("A");
-      await UIManager.open("t", "A", piece);
-      return get("A")!.resumed[0]?.[0];
-    }],
-    ["a resume from the queue", async () => {
-      await open("A");
-      void UIManager.open("t", "B");
-      void UIManager.open("t", "A", piece);
-      await settle(() => !!get("B"));
-      await settle(() => false, 20);
-      return get("A")!.resumed[0]?.[0];
-    }],
+    [
+      "a fresh open",
+      async () => {
+        void UIManager.open("t", "A", piece);
+        await settle(() => !!get("A"));
+        return shows.at(-1);
+      },
+    ],
+    [
+      "a resume",
+      async () => {
+        await open("A");
+        await UIManager.open("t", "A", piece);
+        return get("A")!.resumed[0]?.[0];
+      },
+    ],
+    [
+      "a resume from the queue",
+      async () => {
+        await open("A");
+        void UIManager.open("t", "B");
+        void UIManager.open("t", "A", piece);
+        await settle(() => !!get("B"));
+        await settle(() => false, 20);
+        return get("A")!.resumed[0]?.[0];
+      },
+    ],
   ])("keeps no arguments on the view table once %s has handed them over", async (_, run) => {
     const got = await run();
     expect(got === piece || got === "A([object Object])").toBe(true);

@@ -178,4 +178,3 @@ describe("a ranged monster the board cannot answer", () => {
     expect(attacks()).toBeGreaterThan(0);
   });
 });
-

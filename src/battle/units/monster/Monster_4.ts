@@ -1,7 +1,7 @@
 import { Const_Game } from "../../../data/const/Const_Game";
 import Logic_Game from "../../../data/model/Logic_Game";
-import { Director } from "../../../engine/core/Director";
 import { registerComponent } from "../../../engine/core/ComponentRegistry";
+import { Director } from "../../../engine/core/Director";
 import type { Node } from "../../../engine/core/Node";
 import { EventMgr } from "../../../framework/core/EventMgr";
 import { BulletFactory } from "../../factory/BulletFactory";
