@@ -73,7 +73,7 @@ export class PlayerChapters extends PlayerItems {
     if (chapter > before) this.setChpater(chapter);
     if (chapter === before && win) {
       const next = Math.min(chapter + 1, this.getMaxChapter());
-      this.setChpater(next);
+      // Recorded before the chapter event, so the tab it opens stays locked-looking until announced.
       for (const row of Excel.game_open_all?.values() ?? []) {
         if (row.condition <= 0) continue;
         const cond = Excel.condition(row.condition);
@@ -82,6 +82,7 @@ export class PlayerChapters extends PlayerItems {
           break;
         }
       }
+      this.setChpater(next);
     }
   }
 

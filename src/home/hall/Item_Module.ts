@@ -64,6 +64,7 @@ export class Item_Module extends UIBase {
     if (!this._listening) {
       this._listening = true;
       EventMgr.addEventListener("Player_Game_Open", this._drawLock, this);
+      EventMgr.addEventListener("Player_Change_Chapter", this._onChapter, this);
     }
   }
 
@@ -90,6 +91,14 @@ export class Item_Module extends UIBase {
     if (btn !== this.auto_ui?.btn_normal) return;
     if (this.isUnlock()) EventMgr.dispatchEvent("Player_Change_Module", this._mid);
     else TipMgr.showToast(tabLockText(this._mid));
+  }
+
+  /**
+   * A chapter set without a battle won (the GM panel) redraws at once; a tab whose opening waits to be
+   * announced turns from grey when the announcement reaches it.
+   */
+  private _onChapter(): void {
+    if (Logic_Player.moduleIds !== this._mid) this._drawLock();
   }
 
   private _drawLock(): void {

@@ -18,6 +18,7 @@ import { headerShown, type UI_Hall } from "./UI_Hall";
 
 afterEach(() => {
   vi.restoreAllMocks();
+  Logic_Player.moduleIds = 0;
   GameConfig.appConfig = null;
   ConfigData.mLanguageType = 2;
 });
@@ -66,13 +67,30 @@ describe("the hall's tab bar", () => {
     for (const id of [1, 2, 5]) expect(tab(w.hall, id).isUnlock()).toBe(true);
   });
 
-  it("a locked tab is drawn grey until the chapter that opens it is announced", async () => {
+  it("a locked tab opened by a battle won is drawn grey until its opening is announced", async () => {
     const w = await startHall();
     const sprite = tab(w.hall, 3).auto_ui!.sp_module;
     expect(sprite.material?.name ?? "").toContain("gray");
-    Logic_Player.setChpater(5);
+    Logic_Player.setChpater(4);
+    const stages = Excel.chapter(4)!.stage_id;
+    Logic_Player.addChapter(4, stages[stages.length - 1], Const_Game.ResultType.win);
+    expect(Logic_Player.getChapter()).toBe(5);
+    expect(sprite.material?.name ?? "").toContain("gray");
     (await import("../../framework/core/EventMgr")).EventMgr.dispatchEvent("Player_Game_Open");
     expect(sprite.material?.name ?? "").not.toContain("gray");
+  });
+
+  it("a chapter set with no announcement (the GM panel) redraws the tab locks at once, both ways", async () => {
+    const w = await startHall();
+    const base = tab(w.hall, 3).auto_ui!.sp_module;
+    const commanders = tab(w.hall, 4).auto_ui!.sp_module;
+    const grey = (s: typeof base) => (s.material?.name ?? "").includes("gray");
+    Logic_Player.setChpater(5);
+    expect([grey(base), grey(commanders)]).toEqual([false, true]);
+    Logic_Player.setChpater(8);
+    expect([grey(base), grey(commanders)]).toEqual([false, false]);
+    Logic_Player.setChpater(1);
+    expect([grey(base), grey(commanders)]).toEqual([true, true]);
   });
 
   it("a tab whose module the build does not ship toasts and changes nothing", async () => {
