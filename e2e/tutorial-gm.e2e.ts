@@ -25,6 +25,8 @@ const gm = (page: Page) =>
 
 async function typeInto(page: Page, text: string): Promise<void> {
   await click(page, "$editBox_gm");
+  // The page field lies over the box from the next drawn frame on.
+  await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement, null, { timeout: 5000 });
   await page.keyboard.press("Control+A");
   await page.keyboard.type(text);
   await page.keyboard.press("Enter");
