@@ -75,12 +75,44 @@ async function run(renderer: Renderer, count: number, frames: number): Promise<F
   return out;
 }
 
+/**
+ * Wall time of one drawn frame (drawing, plus whatever the browser does with the new canvas before
+ * the next frame) with nothing on the screen, or with one sprite covering it: the floor every drawn
+ * frame of start-up pays at this window's size.
+ */
+async function floor(renderer: Renderer, cover: boolean, frames: number): Promise<number[]> {
+  director.scene.destroyAllChildren();
+  if (cover) {
+    const n = new Node("cover");
+    const size = director.visibleSize;
+    n.setPosition(size.width / 2, size.height / 2);
+    n.setContentSize(size.width, size.height);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    s.spriteFrame = frame;
+    director.scene.addChild(n);
+  }
+  const times: number[] = [];
+  let last = 0;
+  for (let i = 0; i < frames + 10; i++) {
+    director.scene.children[0]?.setColor(200, 100 + (i % 2), 50);
+    renderer.sync();
+    renderer.draw();
+    const now = await nextFrame();
+    // The first frames upload the texture and build the shaders.
+    if (i >= 10) times.push(now - last);
+    last = now;
+  }
+  return times;
+}
+
 async function main(): Promise<void> {
   const host = await installBrowserHost({ assetsBase: "../../assets/" });
   // The bench drives the renderer itself: no loop, so nothing else runs between the timings.
   host.renderer.detach();
   (window as unknown as { __bench: unknown }).__bench = {
     run: (count: number, frames: number) => run(host.renderer, count, frames),
+    floor: (cover: boolean, frames: number) => floor(host.renderer, cover, frames),
   };
   document.title = "bench ready";
 }

@@ -1,4 +1,4 @@
-import { Application, Container } from "pixi.js";
+import { Application, Container, GlLimitsSystem } from "pixi.js";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { ScreenToWorld } from "../input/EventTouch";
@@ -30,6 +30,39 @@ export interface RenderStats {
   changed: number;
   redrawn: number;
   drawn: number;
+}
+
+/** Whether a WebGL context is drawn by a CPU rasteriser rather than a graphics card. */
+export function isSoftwareGl(gl: WebGLRenderingContext | WebGL2RenderingContext): boolean {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? "");
+  return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+}
+
+let batchPatched = false;
+
+/**
+ * A batch that may mix several textures picks each pixel's texture by a chain of branches. A graphics card
+ * takes only the branch it needs; a CPU rasteriser runs them all for every pixel, which makes a full-screen
+ * sprite several times dearer than a draw call. So software drawing batches one texture at a time.
+ */
+function batchOneTextureInSoftware(): void {
+  if (batchPatched) return;
+  batchPatched = true;
+  const base = GlLimitsSystem.prototype.contextChange;
+  GlLimitsSystem.prototype.contextChange = function (this: GlLimitsSystem) {
+    base.call(this);
+    const gl = (this as unknown as { _renderer: { gl: WebGL2RenderingContext } })._renderer.gl;
+    if (isSoftwareGl(gl)) this.maxBatchableTextures = 1;
+  };
+}
+
+/** Whether a visible part of the tree draws anything (a sprite, text, mesh...), not only holds containers. */
+function hasRenderable(c: Container): boolean {
+  if (!c.visible) return false;
+  if ((c as { renderPipeId?: string }).renderPipeId) return true;
+  for (const k of c.children) if (hasRenderable(k)) return true;
+  return false;
 }
 
 interface Group {
@@ -67,6 +100,7 @@ export class Renderer {
   }
 
   static async create(o: RendererOptions): Promise<Renderer> {
+    batchOneTextureInSoftware();
     const app = new Application();
     await app.init({
       width: o.width,
@@ -113,7 +147,10 @@ export class Renderer {
     this._time += elapsed;
     this.sync();
     const s = this.stats;
-    if (this._dirty || s.changed > 0 || s.redrawn > 0) this.draw();
+    if (!(this._dirty || s.changed > 0 || s.redrawn > 0)) return;
+    // Until something can be seen (images still loading) a frame would only clear the canvas to black.
+    if (s.drawn === 0 && !hasRenderable(this.app.stage)) return;
+    this.draw();
   }
 
   /** Brings the drawing up to date with the scene graph. */

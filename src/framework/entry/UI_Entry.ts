@@ -44,6 +44,7 @@ export class UI_Entry extends UIView {
   }
 
   _loading(): void {
+    performance.mark("startup:view");
     this._setProgress(0);
     FrameworkLinks.platformInit();
     void this._completeTasks(
@@ -59,6 +60,7 @@ export class UI_Entry extends UIView {
     for (const step of steps) {
       try {
         await step();
+        performance.mark(`startup:step${this._finished + this._failed + 1}`);
         this._finished++;
         this._setProgress(this._finished / steps.length);
       } catch (e) {

@@ -25,6 +25,7 @@ import "./UI_Entry";
 
 /** Loads the single scene "entry" from "resources" and attaches its Canvas; null when it cannot load. */
 export async function startGame(): Promise<Node | null> {
+  performance.mark("startup:scene");
   const scene = await ResLoader.loadRes("resources", "entry", Prefab);
   if (!scene) {
     LogMgr.error("Unable to load the entry scene");
