@@ -3,7 +3,7 @@ import Logic_Player from "../../src/data/model/Logic_Player";
 import { loadShippedTables } from "../../src/data/model/ModelFixture";
 import { ExcelData } from "../../src/data/tables/ExcelData";
 import { playChapter, type RunOptions } from "./autoPlayer";
-import { progressionAt, setupFor } from "./progression";
+import { ASSUMPTIONS, progressionAt, setupFor } from "./progression";
 
 const quick = (seed: number): RunOptions => ({
   chapter: 2,
@@ -48,6 +48,24 @@ describe("the progression model", () => {
       expect(p.earned[1001]!).toBeGreaterThan(last.earned[1001] ?? 0);
       last = p;
     }
+  });
+
+  it("pays the first base grade-up by the chapter the base tab opens", () => {
+    expect(progressionAt(ASSUMPTIONS.baseTabChapter).base.grade).toBeGreaterThanOrEqual(2);
+  });
+
+  it("raises every equipped line steadily, reaching the last grade only near the last chapter", () => {
+    const lowest = (c: number) => Math.min(...Object.values(progressionAt(c).grades));
+    for (let c = 20; c <= 100; c += 10) expect(lowest(c), `chapter ${c}`).toBeGreaterThan(lowest(c - 10));
+    expect(lowest(80)).toBeLessThan(20);
+    expect(lowest(100)).toBeGreaterThanOrEqual(19);
+  });
+
+  it("takes the base past the grades of its first star with the star pieces the chapters pay", () => {
+    const at = (c: number) => progressionAt(c).base;
+    expect(at(40).star).toBeGreaterThan(1);
+    expect(at(40).grade).toBeGreaterThan(20);
+    expect(at(100).grade).toBeGreaterThan(at(60).grade);
   });
 
   it("takes one grade off every line for the harder condition, never below 1", () => {

@@ -33,6 +33,11 @@ interface Args {
   calibrate: boolean;
   /** Earlier runs (a runs.json) kept for the chapters not played again. */
   keep: string | null;
+  /** Calibration: the grade shortfalls searched, the factor to start from, the halvings in between. */
+  less: number[];
+  /** One factor to start from, or one per chapter. */
+  from: number[];
+  steps: number;
   worker: Task[] | null;
 }
 
@@ -57,6 +62,9 @@ function parseArgs(argv: readonly string[]): Args {
     soak: argv.includes("--soak"),
     calibrate: argv.includes("--calibrate"),
     keep: get("--keep") ?? null,
+    less: (get("--less") ?? "0").split(",").map(Number),
+    from: (get("--from") ?? "1").split(",").map(Number),
+    steps: Number(get("--steps") ?? 3),
     worker: worker ? (JSON.parse(worker) as Task[]) : null,
   };
 }
@@ -89,15 +97,22 @@ async function runTask(t: Task): Promise<RunResult & { less: number }> {
 }
 
 /**
- * The factor on a chapter's monster hit points at which the modelled player still wins every one of
- * `runs` seeds: doubled or halved until the outcome turns, then halved in between three times (log scale).
+ * The factor on a chapter's monster hit points at which the modelled player (or the one `less` grades
+ * below it) still wins every one of `runs` seeds, and the nearest factor found at which a seed loses: from
+ * `from`, doubled or halved until the outcome turns, then halved in between `steps` times (log scale).
  */
-async function calibrate(chapter: number, runs: number): Promise<{ chapter: number; scale: number; tried: string[] }> {
+async function calibrate(
+  chapter: number,
+  less: number,
+  runs: number,
+  from: number,
+  steps: number,
+): Promise<{ chapter: number; less: number; scale: number; lost: number; tried: string[] }> {
   const tried: string[] = [];
   const wins = async (s: number) => {
     let n = 0;
     for (let r = 0; r < runs; r++) {
-      const res = await runTask({ chapter, less: 0, seed: 1000 * chapter + r, hpScale: s });
+      const res = await runTask({ chapter, less, seed: 1000 * chapter + r, hpScale: s });
       if (res.won) n++;
       else break;
     }
@@ -106,20 +121,20 @@ async function calibrate(chapter: number, runs: number): Promise<{ chapter: numb
   };
   let lo = 0;
   let hi = 0;
-  const s = 1;
+  const s = from;
   if (await wins(s)) {
     lo = s;
-    for (hi = s * 2; hi <= 16 && (await wins(hi)); hi *= 2) lo = hi;
+    for (hi = s * 2; hi <= 256 * from && (await wins(hi)); hi *= 2) lo = hi;
   } else {
     hi = s;
-    for (lo = s / 2; lo >= 1 / 256 && !(await wins(lo)); lo /= 2) hi = lo;
+    for (lo = s / 2; lo >= from / 256 && !(await wins(lo)); lo /= 2) hi = lo;
   }
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < steps; i++) {
     const mid = Math.sqrt(lo * hi);
     if (await wins(mid)) lo = mid;
     else hi = mid;
   }
-  return { chapter, scale: lo, tried };
+  return { chapter, less, scale: lo, lost: hi, tried };
 }
 
 /** Runs the tasks in `jobs` worker processes (each prints one JSON line per run). */
@@ -346,16 +361,31 @@ async function main(): Promise<void> {
   loadShippedTables(ExcelData.allFiles);
   if (args.worker) {
     for (const t of args.worker) {
-      const out = args.calibrate ? await calibrate(t.chapter, args.runs) : await runTask(t);
+      const out = args.calibrate
+        ? await calibrate(t.chapter, t.less, args.runs, t.hpScale ?? 1, args.steps)
+        : await runTask(t);
       process.stdout.write(`${JSON.stringify(out)}\n`);
     }
     return;
   }
   if (args.calibrate) {
-    const tasks = args.chapters.map((chapter) => ({ chapter, less: 0, seed: 0 }));
-    const out = await runAll(tasks, Math.max(2, args.jobs), ["--calibrate", "--runs", String(args.runs)]);
-    for (const r of out as unknown as { chapter: number; scale: number; tried: string[] }[])
-      process.stdout.write(`chapter ${r.chapter}: hit-point factor ${r.scale.toFixed(3)} (${r.tried.join(" ")})\n`);
+    const tasks = args.chapters.flatMap((chapter, i) =>
+      args.less.map((less) => ({ chapter, less, seed: 0, hpScale: args.from[i] ?? args.from.at(-1) })),
+    );
+    const out = await runAll(tasks, Math.max(2, args.jobs), [
+      "--calibrate",
+      "--runs",
+      String(args.runs),
+      "--steps",
+      String(args.steps),
+    ]);
+    const sorted = (out as unknown as { chapter: number; less: number; scale: number; lost: number; tried: string[] }[])
+      .slice()
+      .sort((a, b) => a.chapter - b.chapter || a.less - b.less);
+    for (const r of sorted)
+      process.stdout.write(
+        `chapter ${r.chapter}${r.less ? ` (${r.less} grade less)` : ""}: every seed wins at ${r.scale.toFixed(3)}, one loses at ${r.lost.toFixed(3)} (${r.tried.join(" ")})\n`,
+      );
     return;
   }
   if (args.soak) {

@@ -18,9 +18,13 @@
  *   show cards whatever the player has equipped.
  * - Rewards: chapter awards (but chapter 1's, which is fixed) and stage chests grow linearly with the chapter; chests sit at the 4th, 7th and 10th
  *   stage of a chapter (chapter 1: its 3rd, 4th and 5th). Chapters 2 to 4 pay enough base material for the
- *   first base grade-up when the base tab opens at chapter 5.
+ *   first base grade-up when the base tab opens at chapter 5; from then on the last chest pays the star
+ *   pieces the base's next star needs. The award's cards keep the equipped lines' grades level with what
+ *   the coins pay, so the grades rise steadily to the last one near the last chapter.
  */
 import { seededRandom } from "../../../src/engine/core/Clock";
+import { cardCostDivisor } from "../home/design";
+import { weaponLines } from "../home/weaponLines";
 import { pair, pairs } from "./cells";
 import type { RowSpec } from "./headers";
 import { mapForChapter, SPAWN_AREA_COUNT } from "./maps";
@@ -145,10 +149,18 @@ export const chapterNameKey = (chapter: number): string => `chapter_name_${chapt
 /** Positions within a chapter of the stages that carry a chest. */
 export const chestPositions = (chapter: number): number[] => (chapter === 1 ? [3, 4, 5] : [4, 7, 10]);
 
-const chest = (chapter: number): string =>
+/** The chapter from which the base tab is open, so star pieces start to pay. */
+const BASE_TAB_CHAPTER = 5;
+
+/**
+ * A chapter's last chest also holds star pieces of the first base from the base tab's chapter on, enough for
+ * the star each 20 base grades need as the chapters' material buys them.
+ */
+const chest = (chapter: number, pos: number): string =>
   pairs([
     [1002, 10 + Math.floor(chapter / 5)],
     [1001, 200 + 20 * chapter],
+    ...(pos === 10 && chapter >= BASE_TAB_CHAPTER ? [[1021, 1 + Math.floor(chapter / 15)] as [number, number]] : []),
   ]);
 
 export function stageRows(): RowSpec[] {
@@ -171,7 +183,7 @@ export function stageRows(): RowSpec[] {
         grid_prob: GRID_PROB,
         refershItem: pair(1003, 15),
         artifact_two: 12,
-        treasure: chestPositions(c).includes(pos) ? chest(c) : "",
+        treasure: chestPositions(c).includes(pos) ? chest(c, pos) : "",
         boss: last,
         init_artifact: id === 1 ? "20011,1;20041,1;20091,1" : "",
         refresh_artifact: id === 1 ? "20011,1;20021,1;20131,1" : "",
@@ -181,8 +193,18 @@ export function stageRows(): RowSpec[] {
   return rows;
 }
 
+const cardQuality = (card: number): number => weaponLines.find((l) => l.card === card)?.quality ?? 1;
+
 /** A weapon card per chapter, cycling through the thirteen weapon lines. */
 const cardOf = (chapter: number): number => 1006 + ((chapter - 1) % 13);
+
+/**
+ * Cards of that line in a chapter's award: worth 20 + 3c cards of quality 1, divided as the line's grades
+ * divide their card prices by its rarity, so the cards keep the equipped lines' grades level with what the
+ * coins pay (grade 20 near the last chapter).
+ */
+const awardCards = (chapter: number): number =>
+  Math.max(1, Math.round((20 + 3 * chapter) / cardCostDivisor[cardQuality(cardOf(chapter))]!));
 
 /** The first win pays exactly the first machine-gun upgrade (100 coins, 5 cards) that the weapon tutorial asks for. */
 const FIRST_CHAPTER_AWARDS = "1001,100;2002,3;1006,5";
@@ -204,7 +226,7 @@ export function chapterRows(): RowSpec[] {
               [1001, 300 + 60 * c],
               [1002, 20 + Math.floor(c / 2)],
               [1019, 30 + 2 * c],
-              [cardOf(c), 2 + Math.floor(c / 10)],
+              [cardOf(c), awardCards(c)],
             ]),
       power: pair(1004, 5),
       ad_grid: 3,

@@ -4,8 +4,9 @@
  *   so the first clears of all chapters, their chests and daily sweeps pay for maxing the eight equipped
  *   lines. Cards per grade rise with the grade and are divided by how rare the card comes out of boxes:
  *   quality 1 pays 5, 10, 25 ... (4 950 in all), quality 2 a quarter of that, quality 3 a twentieth.
- * - Battle values of a grade grow linearly, +20 % of the grade-1 value per grade (4.8 times at grade 20), except
- *   the repair heal and the shield armour, which run linearly to their fixed grade-20 values.
+ * - Battle values of a grade grow by 20 % of the grade-1 value per grade, compounded by 4 % a grade (10 times
+ *   at grade 20), so that one grade stays worth about a tenth of a line's strength at every grade; the repair
+ *   heal and the shield armour run linearly to their fixed grade-20 values.
  * - Shop card offers: three coin blocks and three diamond blocks; each later block sells twice the cards
  *   for twice the price. A card's price follows its worth in upgrades: 20, 80 and 400 coins (2, 8 and 40
  *   diamonds) per card of quality 1, 2 and 3.
@@ -36,8 +37,11 @@ export function evolveGrade(job: number): number {
   return 5;
 }
 
-/** Linear growth of a line's battle values per grade, as a share of the grade-1 value. */
+/** Growth of a line's battle values per grade, as a share of the grade-1 value. */
 export const gradeGrowth = 0.2;
+
+/** Compounding of that growth per grade. */
+export const gradeCompound = 0.04;
 
 /** Grade-1 battle values per weapon line (attack, hit points, armour, heal). */
 export const lineValues: Record<number, { att: number; hp: number; arm: number; heal: number }> = {

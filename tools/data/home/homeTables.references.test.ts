@@ -118,6 +118,21 @@ describe("weapons", () => {
     }
   });
 
+  it("one grade is worth about a tenth of a line's attack and hit points at every grade", () => {
+    const byJob = new Map<string, Record<string, string>[]>();
+    for (const r of all("weapon_upgrade")) byJob.set(r.job, [...(byJob.get(r.job) ?? []), r]);
+    for (const [job, rows] of byJob) {
+      for (const col of ["att", "hp"]) {
+        const v = rows.map((r) => Number(r[col].split(",")[1]));
+        if (v[0] === 0) continue;
+        // Rounded to whole numbers, so small grade-1 values step a little unevenly.
+        for (let g = 1; g < v.length; g++)
+          expect(v[g] / v[g - 1], `line ${job} ${col} grade ${g + 1}`).toBeGreaterThan(1.08);
+        expect(v[19] / v[0]).toBeGreaterThan(8);
+      }
+    }
+  });
+
   it("skills unlock as words of the line's own range", () => {
     for (const r of all("weapon_upgrade").filter((x) => x.buff_pool !== "")) {
       expect(Math.floor(Number(r.buff_pool) / 100)).toBe(Number(r.job));

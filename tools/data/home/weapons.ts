@@ -2,6 +2,7 @@ import type { Cell } from "../writeTable";
 import {
   cardCostDivisor,
   evolveGrade,
+  gradeCompound,
   gradeGrowth,
   lineTopValues,
   lineValues,
@@ -15,10 +16,10 @@ import { weaponLines } from "./weaponLines";
 
 export const weaponGrades = 20;
 
-/** Value of a grade: the grade-1 value grown linearly, up to the pinned grade-20 value when there is one. */
+/** Value of a grade: the grade-1 value grown by the design's rule, or linearly up to a pinned grade-20 value. */
 export function gradeValue(base: number, grade: number, top?: number): number {
   if (top !== undefined) return Math.round(base + ((top - base) * (grade - 1)) / (weaponGrades - 1));
-  return Math.round(base * (1 + gradeGrowth * (grade - 1)));
+  return Math.round(base * (1 + gradeGrowth * (grade - 1)) * (1 + gradeCompound) ** (grade - 1));
 }
 
 export function cardCost(quality: number, grade: number): number {
