@@ -39,6 +39,24 @@ function expectColour(got: number[], want: RGB, what: string, tolerance = 6): vo
     throw new Error(`${what}: drawn ${got.slice(0, 3).join(",")}, expected ${want.join(",")}`);
 }
 
+/**
+ * Waits until a device pixel shows the colour: a picture is drawn a few frames after its node exists (its
+ * texture is rasterised first), and on a loaded machine those frames come late.
+ */
+async function expectPixel(page: Page, c: Canvas, dx: number, dy: number, want: RGB, what: string): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const got = await pixelAt(page, c, dx, dy);
+    try {
+      expectColour(got, want, what);
+      return;
+    } catch (e) {
+      if (Date.now() > until) throw e;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The pixels one device pixel inside a node's right edge and its bottom edge (at its middle). */
 async function checkEdges(page: Page, c: Canvas, path: string, want: RGB, what: string): Promise<void> {
   const r = await page.evaluate((p) => (window as any).__gameTest.node(p)?.screenRect, path);
@@ -47,8 +65,8 @@ async function checkEdges(page: Page, c: Canvas, path: string, want: RGB, what: 
   const bottom = Math.ceil((r.y + r.height - c.top) * c.k) - 2;
   const midX = Math.floor((r.x + r.width / 2 - c.left) * c.k);
   const midY = Math.floor((r.y + r.height / 2 - c.top) * c.k);
-  expectColour(await pixelAt(page, c, Math.min(right, c.width - 2), midY), want, `${what}, right edge`);
-  expectColour(await pixelAt(page, c, midX, Math.min(bottom, c.height - 2)), want, `${what}, bottom edge`);
+  await expectPixel(page, c, Math.min(right, c.width - 2), midY, want, `${what}, right edge`);
+  await expectPixel(page, c, midX, Math.min(bottom, c.height - 2), want, `${what}, bottom edge`);
 }
 
 async function checkCorners(page: Page, c: Canvas, want: RGB, what: string): Promise<void> {
@@ -58,7 +76,7 @@ async function checkCorners(page: Page, c: Canvas, want: RGB, what: string): Pro
     [1, c.height - 2],
     [c.width - 2, c.height - 2],
   ] as const) {
-    expectColour(await pixelAt(page, c, x, y), want, `${what}, corner ${x},${y}`);
+    await expectPixel(page, c, x, y, want, `${what}, corner ${x},${y}`);
   }
 }
 
