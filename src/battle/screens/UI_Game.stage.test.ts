@@ -89,7 +89,15 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     expect(Logic_Game.getReviveCount()).toBe(1);
     expect(hook.read().hp!.cur).toBe(hook.read().hp!.limit);
     await play(1, () => false);
+    // The restarted fight gives every building its full cooldown again, whatever it had left at the fall.
+    const cooldowns = () =>
+      Logic_Game.builds.map((b) => {
+        const c = b as unknown as { _atkCdTime: number; _getAttackTime(): number };
+        return [c._atkCdTime, c._getAttackTime()];
+      });
     hook.pressStart();
+    expect(cooldowns().length).toBe(3);
+    for (const [left, full] of cooldowns()) expect(left).toBe(full);
     expect(await play(120, () => named("Game_Next_Stage").length > 0)).toBe(true);
     expect(named("Game_Show_Result").map((e) => e.args[0])).toEqual(["revive"]);
   }, 60000);

@@ -1,4 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mechBayPath } from "../../buildings/Build_JiJiaTai";
+import { loadShippedTables } from "../../data/model/ModelFixture";
+import { Excel } from "../../data/tables/Excel";
+import { ExcelData } from "../../data/tables/ExcelData";
 import { Node } from "../../engine/core/Node";
 import { AudioMgr } from "../audio/AudioMgr";
 import UIManager from "../ui/UIManager";
@@ -45,6 +51,23 @@ describe("AssetMgr path builders", () => {
       "",
       "",
     ]);
+  });
+});
+
+describe("weapon skeletons of the shipped buildings", () => {
+  it("each ships: at the weapon path of its id, the mech bay's hangar by its own name", () => {
+    loadShippedTables(ExcelData.allFiles);
+    const manifest = JSON.parse(readFileSync(join(process.cwd(), "assets", "effect", "manifest.json"), "utf8"));
+    const rows = [...Excel.buildings_all!.values()];
+    const missing: string[] = [];
+    for (const row of rows) {
+      const path = row.prefab === "Build_JiJiaTai" ? mechBayPath(row.level) : AssetMgr.getWeaponPath(row.id);
+      if (!manifest.assets[path]?.skeleton) missing.push(`${row.id} ${path}`);
+    }
+    expect(missing).toEqual([]);
+    // The bay's rows still answer the common rule; nothing loads that path.
+    const bay = rows.find((r) => r.prefab === "Build_JiJiaTai")!;
+    expect(AssetMgr.getWeaponPath(bay.id)).toBe(`builds/jijiatai/JiJiaTai_${bay.level}`);
   });
 });
 
