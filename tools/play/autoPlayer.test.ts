@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import Logic_Player from "../../src/data/model/Logic_Player";
 import { loadShippedTables } from "../../src/data/model/ModelFixture";
 import { ExcelData } from "../../src/data/tables/ExcelData";
+import UIManager from "../../src/framework/ui/UIManager";
 import { playChapter, type RunOptions } from "./autoPlayer";
 import { ASSUMPTIONS, progressionAt, setupFor } from "./progression";
+import { closePlayWorld, emptyPlayWorld } from "./world";
 
 const quick = (seed: number): RunOptions => ({
   chapter: 2,
@@ -23,6 +25,20 @@ describe("the auto-player", () => {
     expect(a.nan).toBe(false);
     expect(b).toEqual(a);
   }, 120_000);
+
+  it("leaves none of its pieces on the view table, which outlives every battle", async () => {
+    // The stage's settlement opens with the top bar's coin node: a piece of the battle's scene.
+    const r = await playChapter({ ...quick(3), maxStages: 1, keepWorld: true });
+    emptyPlayWorld();
+    closePlayWorld();
+    expect(r.cleared).toBe(1);
+    const held = [...UIManager._uiConf].flatMap(([bundle, conf]) =>
+      Object.entries(conf)
+        .filter(([, e]) => e.args !== undefined)
+        .map(([name]) => `${bundle}/${name}`),
+    );
+    expect(held).toEqual([]);
+  }, 60_000);
 
   it("starts the chapter with the record it was given", async () => {
     const r = await playChapter({ ...quick(9), maxStages: 0, keepWorld: true });

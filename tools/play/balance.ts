@@ -7,6 +7,7 @@
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { getHeapSpaceStatistics } from "node:v8";
 import { loadShippedTables } from "../../src/data/model/ModelFixture";
 import { Excel } from "../../src/data/tables/Excel";
 import { ExcelData } from "../../src/data/tables/ExcelData";
@@ -14,6 +15,7 @@ import { ExcelUtil } from "../../src/data/tables/ExcelUtil";
 import { playChapter, type RunResult } from "./autoPlayer";
 import { balanceSvg, type PlotRow } from "./plot";
 import { ASSUMPTIONS, type Progress, progressionAt, setupFor } from "./progression";
+import { emptyPlayWorld } from "./world";
 
 interface Task {
   chapter: number;
@@ -330,28 +332,64 @@ async function renderPng(svg: string, file: string): Promise<boolean> {
   }
 }
 
-/** 20 whole chapters in a row in one process: every run ends, no number goes bad, the heap stays flat. */
+/** The heap a forced collection leaves, and the share of it that is compiled code, in MB. */
+function heapNow(gc: (() => void) | undefined): { heap: number; code: number } {
+  gc?.();
+  gc?.();
+  const code = getHeapSpaceStatistics()
+    .filter((sp) => sp.space_name.startsWith("code"))
+    .reduce((n, sp) => n + sp.space_used_size, 0);
+  return { heap: process.memoryUsage().heapUsed / 1e6, code: code / 1e6 };
+}
+
+/** Drops the last world, quietly (the pools and bundles write a line each as they go). */
+function emptyQuietly(): void {
+  const saved = { log: console.log, info: console.info, debug: console.debug };
+  console.log = console.info = console.debug = () => {};
+  try {
+    emptyPlayWorld();
+  } finally {
+    Object.assign(console, saved);
+  }
+}
+
+/**
+ * 20 whole chapters in a row in one process, twice: every run ends, no number goes bad, the same seed
+ * plays the same run both times, and over the second pass the heap stays flat. The first pass warms
+ * what grows once per program and then stays (the compiled code of the paths the chapters take).
+ */
 export async function soak(count = 20): Promise<{ ok: boolean; lines: string[] }> {
   const gc = (globalThis as { gc?: () => void }).gc;
-  const heaps: number[] = [];
   const lines: string[] = [];
   let ok = true;
-  for (let c = 1; c <= count; c++) {
-    const r = await playChapter({ chapter: c, seed: 77 + c, setup: setupFor(progressionAt(c)) });
-    process.stderr.write(`  soak chapter ${c}: ${r.end}\n`);
-    gc?.();
-    gc?.();
-    heaps.push(process.memoryUsage().heapUsed / 1e6);
-    const bad = r.end === "stuck" || r.nan;
-    if (bad) ok = false;
-    lines.push(
-      `chapter ${c}: ${r.end}, ${r.cleared}/${r.stages} stages, ${r.battleSeconds.toFixed(0)} s of battle, heap ${heaps.at(-1)!.toFixed(1)} MB${r.nan ? ", NOT A NUMBER seen" : ""}`,
-    );
+  const passes: { heap: number; code: number }[][] = [[], []];
+  const digests: string[] = [];
+  for (let pass = 0; pass < 2; pass++) {
+    for (let c = 1; c <= count; c++) {
+      const r = await playChapter({ chapter: c, seed: 77 + c, setup: setupFor(progressionAt(c)) });
+      process.stderr.write(`  soak pass ${pass + 1} chapter ${c}: ${r.end}\n`);
+      emptyQuietly();
+      const h = heapNow(gc);
+      passes[pass]!.push(h);
+      const same = pass === 0 || digests[c - 1] === r.digest;
+      if (pass === 0) digests.push(r.digest);
+      if (r.end === "stuck" || r.end === "crash" || r.nan || !same) ok = false;
+      if (pass === 1)
+        lines.push(
+          `chapter ${c}: ${r.end}, ${r.cleared}/${r.stages} stages, ${r.battleSeconds.toFixed(0)} s of battle, heap ${h.heap.toFixed(1)} MB (compiled code ${h.code.toFixed(1)} MB)${same ? "" : ", NOT THE SAME RUN as the first pass"}${r.nan ? ", NOT A NUMBER seen" : ""}`,
+        );
+      else if (r.end === "stuck" || r.end === "crash" || r.nan)
+        lines.push(`first pass, chapter ${c}: ${r.end}${r.nan ? ", NOT A NUMBER seen" : ""}`);
+    }
   }
-  const growth = heaps.at(-1)! - heaps[1]!;
+  const [first, second] = passes as [{ heap: number; code: number }[], { heap: number; code: number }[]];
+  const span = (p: { heap: number; code: number }[], k: "heap" | "code") => p.at(-1)![k] - p[1]![k];
+  const sign = (v: number) => `${v >= 0 ? "+" : ""}${v.toFixed(2)}`;
+  const growth = span(second, "heap");
   if (gc && Math.abs(growth) > 2) ok = false;
   lines.push(
-    `heap after chapter 2: ${heaps[1]!.toFixed(1)} MB, after chapter ${count}: ${heaps.at(-1)!.toFixed(1)} MB (${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB${gc ? ", after a forced collection" : "; run node with --expose-gc to force one"})`,
+    `second pass: heap after chapter 2: ${second[1]!.heap.toFixed(1)} MB, after chapter ${count}: ${second.at(-1)!.heap.toFixed(1)} MB (${sign(growth)} MB, compiled code ${sign(span(second, "code"))} MB${gc ? ", after a forced collection" : "; run node with --expose-gc to force one"})`,
+    `first pass: heap after chapter 2: ${first[1]!.heap.toFixed(1)} MB, after chapter ${count}: ${first.at(-1)!.heap.toFixed(1)} MB (${sign(span(first, "heap"))} MB, compiled code ${sign(span(first, "code"))} MB)`,
   );
   return { ok, lines };
 }
@@ -398,12 +436,18 @@ async function main(): Promise<void> {
       [
         "# Soak",
         "",
-        "Made by `npm run balance -- --soak`: chapters 1 to 20 played whole, one after another in one process, each",
-        "at its modelled progression, with a forced collection after each.",
+        `Made by \`npm run balance -- --soak\` (node with --expose-gc): chapters 1 to 20 played whole, one after another in one`,
+        "process, each at its modelled progression, and then the same 20 runs again. After each run the world is emptied",
+        "(scene, views, pools, listeners, bundles) and the heap is read after a forced collection. The first pass warms",
+        "what a program builds once and keeps: the JavaScript engine's compiled code for the paths the chapters take, with",
+        "its bytecode and type feedback in the ordinary heap (it grows while chapters bring new paths and slows once they",
+        'repeat; "compiled code" below counts the machine code alone). The second pass is the soak\'s measure.',
         "",
         ...lines.map((l) => `- ${l}`),
         "",
-        ok ? "Every run ended, no value was not a number, the heap stayed within 2 MB." : "THE SOAK FAILED.",
+        ok
+          ? "Every run ended, no value was not a number, each seed played the same run in both passes, and over the second pass the heap stayed within 2 MB."
+          : "THE SOAK FAILED.",
         "",
       ].join("\n"),
     );

@@ -102,19 +102,13 @@ export async function newPlayWorld(seed: number, opts: { tutorial?: boolean } = 
       else if (m === "warn") logs.warnings++;
     };
   }
-  director.reset();
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
-  NodePoolMgr.clearAll();
-  EventMgr.cleanEventListener();
-  releaseHeldPiece();
+  emptyPlayWorld();
   // As at a program start: the wave check's gathered seconds begin full, so the first check is on the first frame.
   MonsterFactory._dt = 1;
   if (!installed) {
     assetManager.setSource(countingSource());
     installed = true;
-  } else assetManager.reset();
+  }
   const store = new MemoryStorage();
   storage.install(store);
   audio.install(new SilentAudioEngine());
@@ -137,6 +131,18 @@ export async function newPlayWorld(seed: number, opts: { tutorial?: boolean } = 
     canvas.addChild(layer);
   }
   return logs;
+}
+
+/** Drops what a world left: its scene, views, pools, listeners and loaded bundles (the player record stays). */
+export function emptyPlayWorld(): void {
+  director.reset();
+  UIManager._uiList.clear();
+  UIManager._openQueue.length = 0;
+  UIManager._isOpening = false;
+  NodePoolMgr.clearAll();
+  EventMgr.cleanEventListener();
+  releaseHeldPiece();
+  if (installed) assetManager.reset();
 }
 
 /** Puts the console back (the world's lines stay in its logs). */
