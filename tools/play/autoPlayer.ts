@@ -6,7 +6,7 @@
 import { BattleTestHook as hook } from "../../src/battle/screens/BattleTestHook";
 import type { UI_Game } from "../../src/battle/screens/UI_Game";
 import type { BaseBoard } from "../../src/board/BaseBoard";
-import { canEvolve } from "../../src/board/BoardHints";
+import { freeCells, nextGreedyMove } from "../../src/board/GreedyRule";
 import type { Item_Board } from "../../src/board/Item_Board";
 import Logic_Board from "../../src/board/Logic_Board";
 import { Const_Game } from "../../src/data/const/Const_Game";
@@ -17,7 +17,6 @@ import { input } from "../../src/engine/input/Input";
 import { EventMgr } from "../../src/framework/core/EventMgr";
 import { ADMgr } from "../../src/framework/platform/ADManager";
 import UIManager from "../../src/framework/ui/UIManager";
-import { ArrayUtils } from "../../src/framework/util/ArrayUtils";
 import { applySetup, type PlayerSetup } from "./record";
 import { closePlayWorld, newPlayWorld, settleLoads, step } from "./world";
 
@@ -84,25 +83,6 @@ const boardOf = (): Board | null => (screen()?._board as unknown as Board | null
 const AFTER_DRAG = 66;
 const MAX_REFRESHES_PER_STAGE = 12;
 
-function isSupport(p: BaseBoard): boolean {
-  return Excel.buildings(p.gid)?.weapon_type !== 1;
-}
-
-/** The greedy rule's worth of a piece: a fighting line above every support one, then the higher level. */
-function strength(p: BaseBoard): number {
-  return (p.equip?.level ?? 0) + (isSupport(p) ? 0 : 10);
-}
-
-function canMerge(p: BaseBoard): boolean {
-  const level = p.equip?.level ?? 0;
-  if (level < Logic_Board.getBuildMaxLevel()) return true;
-  const advanced = Excel.buildings(p.gid)?.advanced ?? [];
-  return advanced.length > 1 && canEvolve(p.gid);
-}
-
-const equal = (a: BaseBoard, b: BaseBoard) =>
-  a !== b && !a.adLock && !b.adLock && !a.isGrid() && a.gid === b.gid && a.equip?.level === b.equip?.level;
-
 const pos = (p: { node: { getWorldPosition(): { x: number; y: number } } }) => {
   const w = p.node.getWorldPosition();
   return { x: w.x, y: w.y };
@@ -134,66 +114,16 @@ async function drag(
   await frames(AFTER_DRAG, ctx);
 }
 
-/** Where a plot of this shape goes: on locked cells touching the box along an edge, nearest the centre. */
-function plotPlacement(shape: number[][]): { row: number; col: number }[] | null {
-  const { row: W, col: H } = Logic_Board.limit;
-  const matrix: number[][] = [];
-  for (let l = 0; l < H; l++) {
-    const line: number[] = [];
-    for (let c = 0; c < W; c++) line.push(Logic_Board.getGrid(l, c)?.unlock ? 0 : 1);
-    matrix.push(line);
-  }
-  let best: { row: number; col: number }[] | null = null;
-  let bestD = Number.POSITIVE_INFINITY;
-  for (const placement of ArrayUtils.matchPerfectOverlap(matrix, shape)) {
-    const cells = placement.map((v) => ({ row: v.x, col: v.y }));
-    if (!cells.some((c) => Logic_Board.getNearUnlock(c.row, c.col))) continue;
-    const cl = cells.reduce((s, c) => s + c.row, 0) / cells.length;
-    const cc = cells.reduce((s, c) => s + c.col, 0) / cells.length;
-    const d = Math.hypot(cl - (H - 1) / 2, cc - (W - 1) / 2);
-    if (d < bestD - 1e-9) {
-      bestD = d;
-      best = cells;
-    }
-  }
-  return best;
-}
-
-/** Free unlocked cells, the board's middle first. */
-function freeCells(): { row: number; col: number }[] {
-  const { row: W, col: H } = Logic_Board.limit;
-  const out: { row: number; col: number; d: number }[] = [];
-  for (let l = 0; l < H; l++)
-    for (let c = 0; c < W; c++) {
-      const g = Logic_Board.getGrid(l, c);
-      if (g?.unlock && !g.using) out.push({ row: l, col: c, d: Math.abs(l - (H - 1) / 2) + Math.abs(c - (W - 1) / 2) });
-    }
-  return out.sort((a, b) => a.d - b.d || a.row - b.row || a.col - b.col);
-}
-
 /** One move of the greedy rule, done; false when the rule has nothing left to do. */
 async function boardMove(ctx: RunContext, board: Board): Promise<boolean> {
-  const bench = board._getBenchPieces().filter((p) => !p.adLock && p.equip);
-  const placed = board._getPlacedPieces().filter((p) => !p.adLock && p.equip);
-  const buildings = bench.filter((p) => !p.isGrid());
-  // Merges: a bench piece onto its equal on the board, two equal bench pieces, two equal placed pieces.
-  for (const b of buildings) {
-    const t = canMerge(b) ? placed.find((p) => equal(b, p)) : undefined;
-    if (t) return drag(ctx, pos(b), () => pos(t)).then(() => true);
-  }
-  for (const b of buildings) {
-    const t = canMerge(b) ? buildings.find((p) => equal(b, p)) : undefined;
-    if (t) return drag(ctx, pos(b), () => pos(t)).then(() => true);
-  }
-  for (const b of placed) {
-    const t = canMerge(b) ? placed.find((p) => equal(b, p)) : undefined;
-    if (t) return drag(ctx, pos(b), () => pos(t)).then(() => true);
-  }
-  // Plots next to the box.
-  for (const plot of bench.filter((p) => p.isGrid())) {
-    const cells = plotPlacement(plot.shape);
-    if (!cells) continue;
-    await drag(ctx, pos(plot), () => {
+  const m = nextGreedyMove(board);
+  if (!m) return false;
+  if (m.kind === "merge" || m.kind === "swap") {
+    const onto = m.onto;
+    await drag(ctx, pos(m.piece), () => pos(onto));
+  } else if (m.kind === "plot") {
+    const cells = m.cells;
+    await drag(ctx, pos(m.piece), () => {
       // The drag has entered edit mode: every cell of the board is laid out now.
       const views = cells.map((c) => board._getGridByRowCol(c.row, c.col));
       if (views.some((v) => !v)) return null;
@@ -202,24 +132,12 @@ async function boardMove(ctx: RunContext, board: Board): Promise<boolean> {
       const ys = ps.map((p) => p.y);
       return { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
     });
-    return true;
-  }
-  // The strongest pieces on free cells, then in place of weaker ones.
-  const best = [...buildings].sort((a, b) => strength(b) - strength(a) || a.gid - b.gid)[0];
-  if (!best) return false;
-  const free = freeCells()[0];
-  if (free) {
-    const cell = board._getGridByRowCol(free.row, free.col);
+  } else {
+    const cell = board._getGridByRowCol(m.cell.row, m.cell.col);
     if (!cell) return false;
-    await drag(ctx, pos(best), () => pos(cell));
-    return true;
+    await drag(ctx, pos(m.piece), () => pos(cell));
   }
-  const weakest = [...placed].sort((a, b) => strength(a) - strength(b) || b.gid - a.gid)[0];
-  if (weakest && strength(best) > strength(weakest)) {
-    await drag(ctx, pos(best), () => pos(weakest));
-    return true;
-  }
-  return false;
+  return true;
 }
 
 /** The board phase of one stage: the greedy rule, refreshes while coins last, then the start. */
