@@ -245,6 +245,8 @@ export class GuideManager extends SingletonManager {
       block.active = this._loading;
       this._blocker = block;
     }
+    // The blocker swallows touches only in the group of its layer (the battle moves its layers to its HUD's).
+    if (root && this._blocker) this._blocker.renderGroup = root.renderGroup;
     return root;
   }
 

@@ -76,6 +76,10 @@ export class UI_Guide extends UIBase {
     this.clean();
     for (const [i, u] of row.units.entries()) this._addUnit(this.units[u - 1], row, i);
     if (this.host?.auto) this._addUnit(this.units[this.units.length - 1], row, -1);
+    // Drawn and touched in the group of the layer it lies on: over the battle that is its HUD's group,
+    // which would otherwise draw over the dimming and take the touches meant for the hole.
+    const group = this.node.parent?.renderGroup;
+    if (group) this._setRenderGroup(group);
     this.scheduleOnce(this._release, 0);
   }
 

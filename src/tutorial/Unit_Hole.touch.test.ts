@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/Director";
+import { Node } from "../engine/core/Node";
 import { input } from "../engine/input/Input";
 import { TipMgr } from "../framework/ui/TipMgr";
 import { guideStage, pump, rowWith, settle, showStep } from "./__fixtures__/guideStage";
@@ -85,6 +86,50 @@ describe("the hole on a tap step", () => {
     expect(h.alartMask!.width).toBe(4800);
     expect(h.alartNode!.opacity).toBe(180);
     expect(h.clickNode!.getWorldPosition()).toMatchObject({ x: 225, y: 70 });
+  });
+});
+
+describe("the hole over the battle, whose layers draw in its head-up display's group", () => {
+  /** A button of the screen under the hole of step 201, in the screen's group, as the battle's bar is. */
+  function hudButton(s: { block: Node }, x: number, y: number, group = "top"): () => void {
+    const hit = vi.fn();
+    const button = new Node("hud_button");
+    button.setContentSize(150, 110);
+    button.setPosition(x - 375, y - 667);
+    button.on("touch-start", hit);
+    s.block.parent!.getChildByName("UIRoot")!.addChild(button);
+    button.renderGroup = group;
+    return hit;
+  }
+
+  it.each([
+    ["the battle's HUD group", "top"],
+    ["the hall's default group", "default"],
+  ])("takes the tap in its hole and lets none through to the screen, in %s", async (_what, group) => {
+    const s = await guideStage();
+    s.block.renderGroup = group;
+    const below = hudButton(s, 355, 100, group);
+    await showStep(201);
+    director.advance(1.05);
+    const emit = vi.spyOn(GuideMgr, "emit").mockImplementation(() => {});
+    // The upper half of the hole lies over the button.
+    tap(368, 80);
+    expect(emit.mock.calls).toEqual([[201]]);
+    expect(below).not.toHaveBeenCalled();
+    const overlay = GuideMgr.overlay!.node;
+    const groups = new Set<string>();
+    overlay.walk((n) => groups.add(n.renderGroup));
+    expect([...groups]).toEqual([group]);
+  });
+
+  it("swallows every touch while a step is being prepared, over the HUD too", async () => {
+    const s = await guideStage();
+    s.block.renderGroup = "top";
+    const below = hudButton(s, 515, 100);
+    await showStep(201);
+    GuideMgr.loading = true;
+    tap(515, 100);
+    expect(below).not.toHaveBeenCalled();
   });
 });
 
