@@ -2,6 +2,7 @@
 // into the run's in-battle coins; on the bench it pays nothing.
 import { BaseBuild } from "../battle/units/BaseBuild";
 import Logic_Board from "../board/Logic_Board";
+import Logic_Game from "../data/model/Logic_Game";
 import { Excel } from "../data/tables/Excel";
 import { registerComponent } from "../engine/core/ComponentRegistry";
 import type { Node } from "../engine/core/Node";
@@ -67,6 +68,7 @@ export class Build_BaoXianXiang extends BaseBuild {
   _payCoins(id: number, num: number, to: Node | null): void {
     const credit = () => {
       Logic_Board.refreshCount += num;
+      Logic_Game.recordCoins();
     };
     if (!to?.isValid) {
       credit();

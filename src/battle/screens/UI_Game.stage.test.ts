@@ -72,9 +72,11 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     const coins = r.coins;
     const reward = Logic_Game.getCoinReward().value;
     expect(await play(15, () => named("Game_Settlement_Close").length > 0)).toBe(true);
-    // The stage's coins are credited once, when the settlement opens.
+    // The stage's coins are credited once, when the settlement opens, and saved with the run at once.
     expect(hook.read().coins).toBe(coins + reward);
     expect(hook.read().status).toBe(GameStatus.waiting);
+    const saved = JSON.parse(stage.store.getItem("game-release-progress")!);
+    expect([saved.level, saved.coin]).toEqual([Logic_Game.level, coins + reward]);
   }, 60000);
 
   it("revives after a fall and replays the same stage from its first wave", async () => {

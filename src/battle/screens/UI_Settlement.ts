@@ -1,4 +1,5 @@
 import Logic_Board from "../../board/Logic_Board";
+import Logic_Game from "../../data/model/Logic_Game";
 import type { ItemData } from "../../data/tables/ItemData";
 import type { Skeleton } from "../../engine/anim/Skeleton";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
@@ -36,7 +37,10 @@ export class UI_Settlement extends UIView {
     this._getItem = reward;
     this._flying = false;
     this._ended = false;
-    if (reward && reward.value > 0) Logic_Board.refreshCount += reward.value;
+    if (reward && reward.value > 0) {
+      Logic_Board.refreshCount += reward.value;
+      Logic_Game.recordCoins();
+    }
     const box = this.auto_ui?.spine_box;
     if (box) {
       box.setCompleteListener(() => this._fly());

@@ -298,6 +298,39 @@ describe("between two stages", () => {
   });
 
   it.each([
+    ["before the next bench shows", null],
+    ["after it showed", [{ id: 20131, level: 1, adLock: false, grids: [] }]],
+  ])("coins credited after the next stage was saved (settlement, a safe) are kept, %s", async (_what, shown) => {
+    const a = await launch(store);
+    enter(a);
+    playBoardPhase(a);
+    winStage(a, () => {
+      if (shown) a.Logic_Board.recordRandom(structuredClone(shown));
+    });
+    const coins = a.Logic_Board.refreshCount;
+    a.Logic_Board.refreshCount += 15;
+    a.Logic_Game.recordCoins();
+    const rec = JSON.parse(store.getItem(KEY)!);
+    expect([rec.level, rec.coin, rec.random]).toEqual([2, coins + 15, shown]);
+
+    const b = await launch(store);
+    expect(enter(b)).toBe(true);
+    expect(b.Logic_Board.refreshCount).toBe(coins + 15);
+  });
+
+  it("a credit after the run ended brings no record back", async () => {
+    const a = await launch(store);
+    enter(a);
+    a.Logic_Game.level = 3;
+    playBoardPhase(a);
+    a.Logic_Game.start();
+    a.Logic_Game.showResult(true);
+    a.Logic_Board.refreshCount += 15;
+    a.Logic_Game.recordCoins();
+    expect(store.getItem(KEY)).toBeNull();
+  });
+
+  it.each([
     ["the last stage won", 3, true],
     ["a lost base", 1, false],
   ])("%s leaves no record", async (_what, level, won) => {

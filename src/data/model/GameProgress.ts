@@ -96,6 +96,17 @@ export class GameProgress extends GameWords {
     this._writeProgress(now === bench ? null : now);
   }
 
+  /**
+   * Coins credited between two stages after the new stage was saved (the settlement's, a safe's pay-out) are
+   * written into that saved stage at once, its bench as it was saved: a quit before the next move keeps them.
+   */
+  recordCoins(): void {
+    const p = this._dataMap.get("progress") as ProgressRecord | null | undefined;
+    const b = this._board;
+    if (!p || !b || p.chapter !== this.chapter || p.level !== this.level || p.coin === b.refreshCount) return;
+    this._save("progress", { ...p, coin: b.refreshCount });
+  }
+
   private _writeProgress(random: PieceRecord[] | null): void {
     const b = this._board;
     const record: ProgressRecord = {

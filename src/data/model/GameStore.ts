@@ -37,6 +37,7 @@ export class GameStore extends DataManager {
 
   cleanProgress(): void {
     this._progress = null;
+    this._dataMap.set("progress", null);
     this._clear("progress");
   }
 }
