@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadShippedTables } from "../data/model/ModelFixture";
 import { Excel } from "../data/tables/Excel";
 import { Skeleton } from "../engine/anim/Skeleton";
 import { Prefab } from "../engine/assets/Prefab";
 import { SkeletonData } from "../engine/assets/types";
+import { Rect } from "../engine/core/Rect";
 import ResLoader from "../framework/res/ResLoader";
 import { ResUtil } from "../framework/res/ResUtil";
 import { type PieceWorld, pieceWorld } from "./__fixtures__/pieceWorld";
@@ -68,5 +70,24 @@ describe("board content", () => {
     );
     await has("res/anim/gezi/shandian", ["animation"]);
     expect(w.errors).toEqual([]);
+  });
+
+  it.each([
+    [201, "$btn_refersh"],
+    [302, "$btn_begin"],
+    [502, "$btn_refersh"],
+  ])("the spotlight of tutorial step %i lies round the bar's %s", async (step, name) => {
+    loadShippedTables(["guide"]);
+    const bar = ResUtil.instantiate((await ResLoader.loadRes("game", "item/Item_Operate", Prefab))!);
+    w.canvas.addChild(bar);
+    // On the bottom edge of a screen of the design height (the steps' points are screen points there).
+    bar.setPosition(375, bar.height / 2);
+    const button = bar.find(`buttons/${name}`)!.getWorldBounds(new Rect());
+    const row = Excel.guide(step)!;
+    const at = row.position[0]!;
+    const [hw = 0, hh = 0] = row.rect;
+    const hole = new Rect(at.x - hw / 2, at.y - hh / 2, hw, hh);
+    const inside = [hole.contains(button), hole.contains({ x: button.x + button.width, y: button.y + button.height })];
+    expect(inside, `${name} at ${JSON.stringify(button)}, hole ${JSON.stringify(hole)}`).toEqual([true, true]);
   });
 });

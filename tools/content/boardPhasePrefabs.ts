@@ -49,7 +49,9 @@ const adMarks = (video: string, coupon: string): PrefabNodeData[] => [
  * hides it), the edit-mode hint, and the words panel.
  */
 export function operatePrefab(): PrefabNodeData {
-  const rowY = -90;
+  // The button row sits on the bottom edge, refresh in the middle and start on the right, where the
+  // tutorial's refresh and start steps put their spotlights (x 368 and 608, 50 up, 220 x 100).
+  const rowY = -140;
   // The bar keeps to the bottom edge of its full-screen holder on every screen height: the tutorial's
   // bench steps point at the bench from the bottom edge.
   return node(
@@ -71,46 +73,47 @@ export function operatePrefab(): PrefabNodeData {
         { id: "buttons", size: [750, 130], position: [0, rowY] },
         [],
         [
-          button("$btn_keji", [-300, 0], "6a4fb5", "词条", [], [110, 110]),
+          // The words toggle shows once the run has words, above the bench's left end.
+          button("$btn_keji", [-315, 290], "6a4fb5", "词条", [], [100, 70]),
           button(
             "$btn_get_grid",
-            [-170, 0],
+            [-305, 0],
             "b58a3a",
             "格子",
             [
               ...adMarks("$node_ad_grid", "$sp_ad_grid"),
-              node("$txt_grid_count", { size: [80, 30], position: [0, 6] }, [
+              node("$txt_grid_count", { size: [80, 30], position: [0, 14] }, [
                 label(26, "(3)", { enableOutline: true }),
               ]),
             ],
-            [130, 110],
+            [115, 90],
           ),
           button(
             "$btn_ad_refersh",
-            [-20, 0],
+            [-183, 0],
             "3a8fd6",
             "空投",
             [
               ...adMarks("$node_ad_refresh", "$sp_ad_refresh"),
-              node("promise", { size: [150, 26], position: [0, 10] }, [
+              node("promise", { size: [105, 26], position: [0, 14] }, [
                 label(18, "必出高级武器", { overflow: "shrink" }),
               ]),
             ],
-            [150, 110],
+            [115, 90],
             "btn_ad",
           ),
           button(
             "$btn_refersh",
-            [140, 0],
+            [-7, 0],
             "49b36b",
             "刷新",
             [
-              node("$sp_cost", { size: [34, 34], position: [-26, 10] }, [sprite({ spriteFrame: null })]),
-              node("$txt_cost", { size: [60, 34], position: [18, 10] }, [label(28, "15", { enableOutline: true })]),
+              node("$sp_cost", { size: [34, 34], position: [-26, 14] }, [sprite({ spriteFrame: null })]),
+              node("$txt_cost", { size: [60, 34], position: [18, 14] }, [label(28, "15", { enableOutline: true })]),
             ],
-            [150, 110],
+            [200, 90],
           ),
-          button("$btn_begin", [295, 0], "e04a3a", "开战", [], [140, 110]),
+          button("$btn_begin", [233, 0], "e04a3a", "开战", [], [200, 90]),
         ],
       ),
       node("edit_hint", { id: "edit_hint", size: [600, 60], position: [0, rowY], active: false }, [
