@@ -22,3 +22,4 @@ export { GuideMgr } from "./GuideManager";
 
 import "./UI_StoryLine";
 import "./UI_GM";
+import "./GuideTestHook";

@@ -1,3 +1,5 @@
+import type { BaseBoard } from "../../board/BaseBoard";
+import { type Cell, nextGreedyMove } from "../../board/GreedyRule";
 import Logic_Board from "../../board/Logic_Board";
 import Logic_Game from "../../data/model/Logic_Game";
 import { Excel } from "../../data/tables/Excel";
@@ -26,8 +28,19 @@ export interface BenchMove {
 }
 
 interface BoardInside {
-  _getBenchPieces(): { node: Node; equip: { id: number; level: number } | null }[];
+  _getBenchPieces(): BaseBoard[];
+  _getPlacedPieces(): BaseBoard[];
   _cells(): { node: Node; row: number; col: number; unlock: boolean }[];
+  _getGridByRowCol(row: number, col: number): { node: Node } | null;
+}
+
+/** The greedy rule's next move as points to drag between; a plot's target is found once the drag has begun. */
+export interface GreedyDrag {
+  kind: "merge" | "plot" | "place" | "swap";
+  id: number;
+  from: HookPoint;
+  to: HookPoint | null;
+  cells?: Cell[];
 }
 
 const pointOf = (node: Node): HookPoint => {
@@ -96,6 +109,47 @@ export const BattleTestHook = {
       placed++;
     }
     return placed;
+  },
+
+  /** The auto-player's greedy rule: its next move on the board, or null when it has nothing to do. */
+  greedyMove(): GreedyDrag | null {
+    const board = this.screen()?._board as unknown as BoardInside | null;
+    const m = board ? nextGreedyMove(board) : null;
+    if (!board || !m) return null;
+    const base = { kind: m.kind, id: m.piece.gid, from: pointOf(m.piece.node) };
+    if (m.kind === "plot") return { ...base, to: null, cells: m.cells };
+    if (m.kind === "place") {
+      const cell = board._getGridByRowCol(m.cell.row, m.cell.col);
+      return cell ? { ...base, to: pointOf(cell.node) } : null;
+    }
+    return { ...base, to: pointOf(m.onto.node) };
+  },
+
+  /** Where a plot dragged onto these cells is dropped: their middle, once the drag shows every cell. */
+  plotTarget(cells: Cell[]): HookPoint | null {
+    const board = this.screen()?._board as unknown as BoardInside | null;
+    const views = cells.map((c) => board?._getGridByRowCol(c.row, c.col) ?? null);
+    if (views.length === 0 || views.some((v) => !v)) return null;
+    const ps = views.map((v) => pointOf(v!.node));
+    const mid = (k: "screen" | "world", a: "x" | "y") => {
+      const vs = ps.map((p) => p[k][a]);
+      return (Math.min(...vs) + Math.max(...vs)) / 2;
+    };
+    return {
+      screen: { x: mid("screen", "x"), y: mid("screen", "y") },
+      world: { x: mid("world", "x"), y: mid("world", "y") },
+    };
+  },
+
+  /** The bar's coin refresh: where it is, and whether it takes a press and the run's coins pay for it. */
+  refreshButton(): (HookPoint & { usable: boolean }) | null {
+    const op = this.screen()?._operate as unknown as {
+      auto_ui?: { btn_refersh?: { node: Node; interactable: boolean } };
+    } | null;
+    const btn = op?.auto_ui?.btn_refersh;
+    if (!btn?.node.activeInHierarchy) return null;
+    const price = Logic_Board.getRefreshItem()?.value ?? Number.POSITIVE_INFINITY;
+    return { ...pointOf(btn.node), usable: btn.interactable && Logic_Board.refreshCount >= price };
   },
 
   /** Pieces placed on the board (the run's record). */
