@@ -1,4 +1,7 @@
-import { Application, Container, GlLimitsSystem } from "pixi.js";
+// The browser set of the drawing library's extensions and its WebGL renderer, imported up front: left to
+// the library, each is fetched on demand one after the other while the page starts.
+import "pixi.js/browser";
+import { Container, GlLimitsSystem, WebGLRenderer } from "pixi.js";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { ScreenToWorld } from "../input/EventTouch";
@@ -65,6 +68,14 @@ function hasRenderable(c: Container): boolean {
   return false;
 }
 
+/** The drawing library's renderer and the stage it draws. */
+export interface Stage {
+  readonly renderer: WebGLRenderer;
+  readonly stage: Container;
+  readonly canvas: HTMLCanvasElement;
+  render(): void;
+}
+
 interface Group {
   root: Container;
   portals: Container[];
@@ -92,7 +103,7 @@ export class Renderer {
   private _dirty = true;
 
   private constructor(
-    readonly app: Application,
+    readonly app: Stage,
     private _resolution: number,
   ) {
     // A detached node destroyed later is never visited again: free its drawing on the next frame.
@@ -101,18 +112,24 @@ export class Renderer {
 
   static async create(o: RendererOptions): Promise<Renderer> {
     batchOneTextureInSoftware();
-    const app = new Application();
-    await app.init({
+    // WebGL straight away: probing for support first would build (and throw away) a second context.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
       width: o.width,
       height: o.height,
       resolution: o.resolution,
       autoDensity: true,
       antialias: false,
       background: "#000000",
-      autoStart: false,
-      sharedTicker: false,
-      preference: "webgl",
+      manageImports: false,
     });
+    const stage = new Container();
+    const app: Stage = {
+      renderer,
+      stage,
+      canvas: renderer.canvas,
+      render: () => renderer.render({ container: stage }),
+    };
     o.parent.appendChild(app.canvas);
     return new Renderer(app, o.resolution);
   }
