@@ -48,6 +48,8 @@ export class Director {
   private _loopId = 0;
   private _loopLast = -1;
   private _cancel: FrameCancel | null = null;
+  private _holds = 0;
+  private _heldFor = 0;
 
   constructor(opts: DirectorOptions = {}) {
     if (opts.maxStepsPerFrame) this.maxStepsPerFrame = opts.maxStepsPerFrame;
@@ -132,6 +134,29 @@ export class Director {
     return true;
   }
 
+  /** The longest a hold keeps the screen still, in seconds of frames: a hold never left freezes nothing for long. */
+  static readonly MAX_DRAW_HOLD = 0.5;
+
+  /**
+   * Keeps the frame on screen while a change that would show a half-built screen is under way (a view
+   * opening where none is left); the scene still steps. Answers the release (calling it twice is harmless).
+   */
+  holdDrawing(): () => void {
+    if (this._holds === 0) this._heldFor = 0;
+    this._holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._holds--;
+    };
+  }
+
+  /** Whether the renderer should wait to draw (a hold is on and younger than MAX_DRAW_HOLD). */
+  get drawingHeld(): boolean {
+    return this._holds > 0 && this._heldFor < Director.MAX_DRAW_HOLD;
+  }
+
   /** One drawn frame: elapsed seconds become fixed steps (at most maxStepsPerFrame, the rest dropped). Answers the steps run. */
   tick(elapsed: number): number {
     let n = 0;
@@ -146,6 +171,7 @@ export class Director {
       if (this._acc + eps >= Director.STEP) this._acc = 0;
       if (this._acc < 0) this._acc = 0;
     }
+    if (this._holds > 0 && elapsed > 0) this._heldFor += elapsed;
     for (let i = 0; i < this._afterFrame.length; i++) this._afterFrame[i](elapsed);
     return n;
   }
@@ -193,6 +219,8 @@ export class Director {
     this._time = 0;
     this._steps = 0;
     this._clock = null;
+    this._holds = 0;
+    this._heldFor = 0;
     this.visibleSize.width = DESIGN_SIZE.width;
     this.visibleSize.height = DESIGN_SIZE.height;
     this._scene = this._makeScene();

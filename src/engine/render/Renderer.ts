@@ -165,6 +165,11 @@ export class Renderer {
     this.sync();
     const s = this.stats;
     if (!(this._dirty || s.changed > 0 || s.redrawn > 0)) return;
+    if (director.drawingHeld) {
+      // Drawn once the hold ends, even if nothing changes in that frame.
+      this._dirty = true;
+      return;
+    }
     // Until something can be seen (images still loading) a frame would only clear the canvas to black.
     if (s.drawn === 0 && !hasRenderable(this.app.stage)) return;
     this.draw();

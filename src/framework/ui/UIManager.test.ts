@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/components/sprite/Sprite";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { director } from "../../engine/core/Director";
 import { InputBlocker } from "../../engine/input/InputBlocker";
 import { EventMgr } from "../core/EventMgr";
 import { prefabFile, type Stage, settle, viewStage } from "./__fixtures__/viewStage";
@@ -165,6 +166,34 @@ describe("UIManager blockers and masks", () => {
     await open("A", "C");
     expect(get("A")!.node.getChildByName("t_A_block")!.getComponent(Sprite)).toBeNull();
     expect(get("C")!.node.getChildByName("t_C_block")).toBeNull();
+  });
+});
+
+describe("UIManager and the drawn frame", () => {
+  it("keeps the last frame while a view opens where none is left, until that view is there", async () => {
+    const held: boolean[] = [];
+    void UIManager.open("t", "A");
+    held.push(director.drawingHeld);
+    await settle(() => !!get("A"));
+    held.push(director.drawingHeld);
+    // A view over another one draws as it comes.
+    void UIManager.open("t", "B");
+    held.push(director.drawingHeld);
+    await settle(() => !!get("B"));
+    get("A")!._close();
+    get("B")!._close();
+    void UIManager.open("t", "C");
+    held.push(director.drawingHeld);
+    await settle(() => !!get("C"));
+    held.push(director.drawingHeld);
+    expect(held).toEqual([true, false, false, true, false]);
+  });
+
+  it("lets go of the frame when the view cannot open", async () => {
+    stage.errors.length = 0;
+    await UIManager.open("t", "Gone");
+    expect(director.drawingHeld).toBe(false);
+    expect(stage.errors.some((e) => e.includes("prefabs/Gone"))).toBe(true);
   });
 });
 

@@ -184,6 +184,17 @@ export class UIManagerClass extends SingletonManager {
   }
 
   private async _showView(req: OpenRequest): Promise<void> {
+    // A view opening where none is left (the first, or one following the last): the screen keeps its
+    // last frame until the view is there, instead of showing the bare scene for the frames in between.
+    const release = this._uiList.size === 0 ? director.holdDrawing() : null;
+    try {
+      await this._buildView(req);
+    } finally {
+      release?.();
+    }
+  }
+
+  private async _buildView(req: OpenRequest): Promise<void> {
     const { bundleName, uiName, uiInfo } = req;
     const key = this._keyOf(bundleName, uiName);
     this._isOpening = true;
