@@ -29,6 +29,7 @@ import "../../src/game";
 import "../../src/generated/bindings";
 import { MonsterFactory } from "../../src/battle/factory/MonsterFactory";
 import { releaseHeldPiece } from "../../src/board/BoardTouch";
+import { PreLoadMgr } from "../../src/framework/res/PreLoadMgr";
 import { Logic_Guide } from "../../src/tutorial/Logic_Guide";
 
 /** Stands in for the root component's frame: "Game_Update" every step. */
@@ -136,9 +137,8 @@ export async function newPlayWorld(seed: number, opts: { tutorial?: boolean } = 
 /** Drops what a world left: its scene, views, pools, listeners and loaded bundles (the player record stays). */
 export function emptyPlayWorld(): void {
   director.reset();
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
+  UIManager.reset();
+  PreLoadMgr.clear();
   NodePoolMgr.clearAll();
   EventMgr.cleanEventListener();
   releaseHeldPiece();

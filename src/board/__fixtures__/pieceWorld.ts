@@ -18,6 +18,7 @@ import UIManager from "../../framework/ui/UIManager";
 import { UILayers } from "../../framework/ui/UIScene";
 import "../../generated/bindings";
 import "../../game";
+import { PreLoadMgr } from "../../framework/res/PreLoadMgr";
 import { releaseHeldPiece } from "../BoardTouch";
 import type { Item_Grid } from "../Item_Grid";
 import type { Item_Plot } from "../Item_Plot";
@@ -75,9 +76,8 @@ export async function pieceWorld(ids: readonly number[] = [20011, 20101, 20131])
   const canvas = new Node("Canvas");
   canvas.setContentSize(750, 1334);
   director.scene.addChild(canvas);
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
+  UIManager.reset();
+  PreLoadMgr.clear();
   for (const [name, z] of UILayers) {
     const layer = new Node(name);
     layer.zIndex = z;

@@ -92,4 +92,21 @@ describe("PreLoadMgr", () => {
     expect(m._running).toHaveLength(0);
     err.mockRestore();
   });
+
+  it("clear drops running and waiting tasks: their late ends call nobody back and free no slot of the new ones", () => {
+    const m = new PreloadManager();
+    const old = vi.fn();
+    for (const n of ["a", "b", "c", "d"]) m.complete(task(n, PreloadTaskType.Queue, old));
+    const oldEnd = ends.get("a")!;
+    m.clear();
+    const fresh = vi.fn();
+    for (const n of ["a", "x", "y", "z"]) m.complete(task(n, PreloadTaskType.Queue, fresh));
+    expect(m._running.map((t) => t.taskName)).toEqual(["a", "x", "y"]);
+    oldEnd();
+    expect(old).not.toHaveBeenCalled();
+    expect(m._running.map((t) => t.taskName)).toEqual(["a", "x", "y"]);
+    ends.get("a")!();
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(m._running.map((t) => t.taskName)).toEqual(["x", "y", "z"]);
+  });
 });

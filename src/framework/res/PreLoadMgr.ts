@@ -40,6 +40,15 @@ export class PreloadManager extends SingletonManager {
     this._maxTaskCount = n;
   }
 
+  /**
+   * Drops every task, waiting or running (a headless world starting again): a dropped task's load that ends
+   * later calls back nobody and takes no slot, so a new task of the same name is accepted at once.
+   */
+  clear(): void {
+    this._totalTasks = [];
+    this._running = [];
+  }
+
   complete(task: PreloadTask): void {
     if (this._totalTasks.some((t) => t.taskName === task.taskName)) {
       LogMgr.error(`task ${task.taskName} already exists`);
@@ -57,6 +66,7 @@ export class PreloadManager extends SingletonManager {
   }
 
   private _end(task: PreloadTask, err: Error | null, items: Asset[]): void {
+    if (!this._running.includes(task)) return;
     this._running = this._running.filter((t) => t.taskName !== task.taskName);
     this._totalTasks = this._totalTasks.filter((t) => t.taskName !== task.taskName);
     task.state = err ? PreloadTaskState.Fail : PreloadTaskState.Complete;

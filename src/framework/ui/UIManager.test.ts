@@ -317,3 +317,23 @@ describe("UIManager layers", () => {
     ).toEqual(["UIRoot", "UIBlock", "UILoading", "UITips"]);
   });
 });
+
+describe("UIManager reset", () => {
+  it("an open still loading at a reset attaches nothing to the new scene, nor does the request it queued", async () => {
+    void UIManager.open("t", "A");
+    void UIManager.open("t", "B");
+    const oldRoot = stage.root;
+    // A new world over a fresh scene, as a headless test starts one, while A's prefab is still on its way.
+    const conf = UIManager._uiConf.get("t")!;
+    stage = await viewStage({ t: { "prefabs/A": view("A"), "prefabs/B": view("B"), "prefabs/C": view("C") } });
+    UIManager.register("t", conf);
+    void UIManager.open("t", "C");
+    await settle(() => !!get("C"));
+    await settle();
+    expect(listed()).toEqual(["C:1"]);
+    expect(stage.root.children.map((n) => n.name)).toEqual(["t_C"]);
+    expect(stage.block.children).toHaveLength(0);
+    expect(shows).toEqual(["C()"]);
+    expect(oldRoot.isValid).toBe(false);
+  });
+});

@@ -41,6 +41,21 @@ export class UIManagerClass extends SingletonManager {
   private _closedResident = new Map<string, UIView>();
   /** Views whose close protocol has run: each instance is opened once, so it closes once. */
   private _closed = new WeakSet<UIView>();
+  /** Grows at every `reset`: an open still loading from before it attaches nothing afterwards. */
+  private _generation = 0;
+
+  /**
+   * Forgets every view and request (a headless world starting again over a fresh scene). An open whose
+   * loads answer after this drops what it made instead of attaching it to the new scene.
+   */
+  reset(): void {
+    this._generation++;
+    this._uiList.clear();
+    this._openQueue.length = 0;
+    this._isOpening = false;
+    this._attaching.clear();
+    this._closedResident.clear();
+  }
 
   register(bundleName: string, conf: UIConfig): void {
     if (this._uiConf.has(bundleName)) LogMgr.warn(`Bundle: ${bundleName} 重复注册 UI配置`);
@@ -197,21 +212,30 @@ export class UIManagerClass extends SingletonManager {
   private async _buildView(req: OpenRequest): Promise<void> {
     const { bundleName, uiName, uiInfo } = req;
     const key = this._keyOf(bundleName, uiName);
+    const generation = this._generation;
     this._isOpening = true;
     let block: Node | null = null;
     if (uiInfo.block) block = await this._makeBlock(key, uiInfo.mask);
+    // Reset while loading: nothing of this open belongs to the new scene, and the queue is no longer its own.
+    const stale = () => {
+      if (generation === this._generation) return false;
+      if (block?.isValid) block.destroy();
+      return true;
+    };
     const fail = () => {
       if (block?.isValid) block.destroy();
       this._isOpening = false;
       this._next();
     };
     const bundle: Bundle | null = await ResLoader.loadBundle(bundleName);
+    if (stale()) return;
     if (!bundle) {
       LogMgr.error(`Unable to find bundle ${bundleName}`);
       fail();
       return;
     }
     const prefab = await ResLoader.loadRes(bundle, uiInfo.prefab, Prefab);
+    if (stale()) return;
     if (!prefab) {
       LogMgr.error(`Unable to find prefab ${uiInfo.prefab} in bundle ${bundleName}`);
       fail();

@@ -17,6 +17,7 @@ import UIManager from "../../framework/ui/UIManager";
 import { UILayers } from "../../framework/ui/UIScene";
 import "../../generated/bindings";
 import "../index";
+import { PreLoadMgr } from "../../framework/res/PreLoadMgr";
 import { GuideMgr } from "../GuideManager";
 import { Logic_Guide } from "../Logic_Guide";
 
@@ -49,9 +50,8 @@ export async function guideStage(stored?: string, opts: { failFile?: string } = 
   assetManager.reset();
   const clock = new ManualClock(1_000_000).install();
   director.bindClock(clock);
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
+  UIManager.reset();
+  PreLoadMgr.clear();
   const store = new MemoryStorage();
   if (stored !== undefined) store.setItem(MODULE_KEY, stored);
   storage.install(store);

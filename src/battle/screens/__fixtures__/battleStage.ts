@@ -20,6 +20,7 @@ import { NodePoolMgr } from "../../../framework/res/NodePoolMgr";
 import UIManager from "../../../framework/ui/UIManager";
 import { UILayers } from "../../../framework/ui/UIScene";
 import "../../../generated/bindings";
+import { PreLoadMgr } from "../../../framework/res/PreLoadMgr";
 
 export interface BattleStage {
   clock: ManualClock;
@@ -45,9 +46,8 @@ class FrameTick extends Component {
  */
 export async function battleStage(seed = 7): Promise<BattleStage> {
   director.reset();
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
+  UIManager.reset();
+  PreLoadMgr.clear();
   NodePoolMgr.clearAll();
   EventMgr.cleanEventListener();
   assetManager.reset();

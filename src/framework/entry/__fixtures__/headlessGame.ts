@@ -7,6 +7,7 @@ import { director } from "../../../engine/core/Director";
 import { MemoryStorage, storage } from "../../../engine/storage/Storage";
 import { FrameworkLinks } from "../../core/FrameworkLinks";
 import { installRepoBundles } from "../../res/__fixtures__/repoBundles";
+import { PreLoadMgr } from "../../res/PreLoadMgr";
 import UIManager from "../../ui/UIManager";
 import { UIView } from "../../ui/UIView";
 import { UI_Entry } from "../UI_Entry";
@@ -34,9 +35,8 @@ const STAND_IN = JSON.stringify({
 /** Installs headless adapters over the repository's real bundles; `failFile` makes one file unreadable. */
 export function headless(opts: { failFile?: string; storage?: MemoryStorage } = {}): HeadlessGame {
   director.reset();
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
+  UIManager.reset();
+  PreLoadMgr.clear();
   ExcelLoader.schedule = (fn) => setImmediate(fn);
   const mem = opts.storage ?? new MemoryStorage();
   storage.install(mem);

@@ -8,6 +8,7 @@ import "../../../engine/input/InputBlocker";
 import { MemoryStorage, storage } from "../../../engine/storage/Storage";
 import { AudioMgr } from "../../audio/AudioMgr";
 import { type FixtureAsset, installBundles } from "../../res/__fixtures__/memoryBundles";
+import { PreLoadMgr } from "../../res/PreLoadMgr";
 import UIManager from "../UIManager";
 import { UILayers } from "../UIScene";
 
@@ -38,9 +39,8 @@ export interface Stage {
 /** A fresh scene with the four layers, silent audio with settings loaded, and the given bundles. */
 export async function viewStage(bundles: Record<string, Record<string, FixtureAsset>>): Promise<Stage> {
   director.reset();
-  UIManager._uiList.clear();
-  UIManager._openQueue.length = 0;
-  UIManager._isOpening = false;
+  UIManager.reset();
+  PreLoadMgr.clear();
   storage.install(new MemoryStorage());
   const engine = audio.install(new SilentAudioEngine()) as SilentAudioEngine;
   installBundles({
