@@ -3,6 +3,7 @@
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { bindings, comp, type NodeOpts, node, sprite } from "../framework/prefabNodes";
 import { itemIcon } from "../widgets/widgetPrefabs";
+import { type FaceColour, faceSet } from "./faceArt";
 import { BOX_SKELETON, LOADING_ANIM, LOADING_SKELETON, LOSE_SKELETON, RESULT_IDLE, WIN_SKELETON } from "./hudSkeletons";
 
 const W = 750;
@@ -19,6 +20,18 @@ const pic = (
   children: PrefabNodeData[] = [],
 ) => node(name, opts, [comp("Sprite", { spriteFrame: frame(path), sizeMode: "custom", ...extra })], children);
 const panel = (name: string, opts: NodeOpts, children: PrefabNodeData[] = []) => node(name, opts, [sprite()], children);
+
+/** The rounded faces of the battle's buttons and panels, written by the battle generator. */
+export const HUD_FACES = faceSet("res/hud/face");
+const sized = (opts: NodeOpts): [number, number] => (opts.size as [number, number] | undefined) ?? [100, 100];
+/** A rounded, outlined panel at the node's size. */
+const roundPanel = (name: string, opts: NodeOpts, children: PrefabNodeData[] = []) =>
+  node(name, opts, [sprite({ spriteFrame: HUD_FACES.panel(...sized(opts)) })], children);
+/** A button wearing one of the hall's own faces (for "home" views). */
+const homeButton = (name: string, path: string, opts: NodeOpts, children: PrefabNodeData[]) =>
+  node(name, opts, [comp("Sprite", { spriteFrame: frame(path), sizeMode: "custom" }), comp("Button")], children);
+/** The hall's close button. */
+const closeFace = () => sprite({ spriteFrame: { $asset: "res/common/close", $type: "sprite-frame", $bundle: "home" } });
 
 /** A label; with a key it shows that Language text, without one the code writes it. */
 function text(
@@ -45,8 +58,14 @@ function text(
   ]);
 }
 
-function button(name: string, opts: NodeOpts, children: PrefabNodeData[] = []): PrefabNodeData {
-  return node(name, opts, [sprite(), comp("Button")], children);
+/** A raised button of one of the hall's colours, its face drawn at the node's size. */
+function button(name: string, opts: NodeOpts, colour: FaceColour, children: PrefabNodeData[] = []): PrefabNodeData {
+  return node(
+    name,
+    opts,
+    [sprite({ spriteFrame: HUD_FACES.button(colour, ...sized(opts)) }), comp("Button")],
+    children,
+  );
 }
 
 /** A horizontal bar: a dark track, and a fill node that the bar sizes. */
@@ -106,7 +125,7 @@ export function itemBuffCT(): PrefabNodeData {
     [comp("Item_BuffCT", bindings("Item_BuffCT"))],
     [
       node("$node_close", { size: [4000, 4000] }),
-      panel("bg", { size: [460, 150], color: PANEL }),
+      roundPanel("bg", { size: [460, 150] }),
       node("$rtxt_desc", { size: [420, 120] }, [
         comp("RichText", { string: "", fontSize: 26, lineHeight: 32, maxWidth: 420, horizontalAlign: "center" }),
         comp("ChangePicTxt", { mSelfCall: false, mTtxInfo: "" }),
@@ -163,7 +182,7 @@ export function itemTitle(): PrefabNodeData {
     ],
     [
       panel("bg", { size: [W, 150], color: "10141ccc" }),
-      button("$btn_exit", { size: [72, 72], position: [-W / 2 + 52, 30], color: "3a4256" }, [
+      button("$btn_exit", { size: [72, 72], position: [-W / 2 + 52, 30] }, "grey", [
         panel("bar1", { size: [36, 6], position: [0, 10], color: "e8eef5" }),
         panel("bar2", { size: [36, 6], position: [0, 0], color: "e8eef5" }),
         panel("bar3", { size: [36, 6], position: [0, -10], color: "e8eef5" }),
@@ -172,7 +191,7 @@ export function itemTitle(): PrefabNodeData {
         "stage_panel",
         { size: [240, 56], position: [0, 38] },
         [],
-        [panel("bg", { size: [240, 56], color: "2b3245" }), text("$txt_stages", { size: [220, 48] }, 30)],
+        [roundPanel("bg", { size: [240, 56] }), text("$txt_stages", { size: [220, 48] }, 30)],
       ),
       node(
         "level_panel",
@@ -193,10 +212,10 @@ export function itemTitle(): PrefabNodeData {
         { size: [190, 56], position: [W / 2 - 150, 30] },
         [],
         [
-          panel("bg", { size: [190, 56], color: "2b3245" }),
+          roundPanel("bg", { size: [190, 56] }),
           node("$sp_coin", { size: [48, 48], position: [-70, 0] }, [comp("Sprite", { sizeMode: "custom" })]),
           text("$txt_coin", { size: [100, 44], position: [0, 0] }, 30),
-          button("$btn_add", { id: "btn_add", size: [44, 44], position: [70, 0], color: "3fae6a" }, [
+          button("$btn_add", { id: "btn_add", size: [44, 44], position: [70, 0] }, "green", [
             panel("h", { size: [26, 7], color: "ffffff" }),
             panel("v", { size: [7, 26], color: "ffffff" }),
           ]),
@@ -242,7 +261,7 @@ export function itemBase(): PrefabNodeData {
         { size: [barW + 20, 90], position: [0, y] },
         [],
         [
-          panel("bg", { size: [barW + 20, 80], color: PANEL }),
+          roundPanel("bg", { size: [barW + 20, 80] }),
           bar("$progress_arm", { size: [barW, 14], position: [-barW / 2, 22] }, "6fb6e0", [
             text("$txt_arm", { size: [120, 24], position: [barW / 2, 0] }, 20),
           ]),
@@ -260,28 +279,33 @@ export function itemBase(): PrefabNodeData {
           ),
         ],
       ),
-      button("$btn_skill", { size: [130, 130], position: [W / 2 - 90, y + 10], color: "ffffff00" }, [
-        pic("ring", "res/hud/skill", { size: [130, 130] }),
-        node("$sp_skill", { size: [96, 96] }, [comp("Sprite", { sizeMode: "custom" })]),
-        node(
-          "$progress_skill",
-          { size: [120, 120] },
-          [
-            comp("ProgressBar", {
-              mode: "filled",
-              totalLength: 1,
-              barSprite: { $node: "skill_cd", $component: "Sprite" },
-              progress: 0,
-            }),
-          ],
-          [
-            node("cd", { id: "skill_cd", size: [120, 120], color: "000000a0" }, [
-              sprite({ type: "filled", fillType: "radial", fillStart: 0.25, fillRange: 0 }),
-            ]),
-          ],
-        ),
-        text("$txt_skill", { size: [120, 30], position: [0, -80] }, 24),
-      ]),
+      node(
+        "$btn_skill",
+        { size: [130, 130], position: [W / 2 - 90, y + 10] },
+        [comp("Button")],
+        [
+          pic("ring", "res/hud/skill", { size: [130, 130] }),
+          node("$sp_skill", { size: [96, 96] }, [comp("Sprite", { sizeMode: "custom" })]),
+          node(
+            "$progress_skill",
+            { size: [120, 120] },
+            [
+              comp("ProgressBar", {
+                mode: "filled",
+                totalLength: 1,
+                barSprite: { $node: "skill_cd", $component: "Sprite" },
+                progress: 0,
+              }),
+            ],
+            [
+              node("cd", { id: "skill_cd", size: [120, 120], color: "000000a0" }, [
+                sprite({ type: "filled", fillType: "radial", fillStart: 0.25, fillRange: 0 }),
+              ]),
+            ],
+          ),
+          text("$txt_skill", { size: [120, 30], position: [0, -80] }, 24),
+        ],
+      ),
       node(
         "$slider_camera",
         { size: [44, 360], position: [-W / 2 + 46, 40], color: "10141ccc" },
@@ -419,13 +443,15 @@ export function itemBuff(): PrefabNodeData {
       node(
         "$btn_choice",
         { size: [220, 330] },
-        [sprite(), comp("Button")],
+        // No face of its own: the quality frame is the card.
+        [comp("Button")],
         [
           node("$sp_quality", { size: [220, 330], color: "ffffff" }, [sprite()]),
           node("$sp_arrow", { size: [60, 60], position: [80, 135] }, [comp("Sprite", { sizeMode: "custom" })]),
           node("$sp_icon", { size: [120, 120], position: [0, 70] }, [comp("Sprite", { sizeMode: "custom" })]),
-          node("$rtxt_desc", { size: [190, 130], position: [0, -80] }, [
-            comp("RichText", { string: "", fontSize: 24, lineHeight: 30, maxWidth: 190, horizontalAlign: "center" }),
+          // Inside the frame's narrowing lower edge.
+          node("$rtxt_desc", { size: [160, 130], position: [0, -70] }, [
+            comp("RichText", { string: "", fontSize: 22, lineHeight: 27, maxWidth: 160, horizontalAlign: "center" }),
             comp("ChangePicTxt", { mSelfCall: false, mTtxInfo: "" }),
           ]),
         ],
@@ -436,7 +462,7 @@ export function itemBuff(): PrefabNodeData {
 
 export function uiBuffPool(): PrefabNodeData {
   const videoButton = (name: string, x: number, key: string, countName: string) =>
-    button(name, { size: [260, 96], position: [x, -330], color: "3fae6a" }, [
+    button(name, { size: [260, 96], position: [x, -330] }, "green", [
       pic("video", "res/hud/video", { size: [44, 32], position: [-100, 0] }),
       text("label", { size: [190, 60], position: [20, 0] }, 32, key),
       text(countName, { size: [260, 36], position: [0, -72] }, 24),
@@ -507,18 +533,15 @@ export function uiRevive(): PrefabNodeData {
     "UI_Revive",
     [comp("UI_Revive", bindings("UI_Revive"))],
     [
-      panel("bg", { size: [620, 560], color: PANEL }),
+      roundPanel("bg", { size: [620, 560] }),
       pic("shield", "res/spine/image/lose_shield", { size: [140, 160], position: [0, 150] }),
       text("$txt_alert", { size: [560, 60], position: [0, 30] }, 40, "Text18"),
       text("$txt_tips", { size: [560, 50], position: [0, -40] }, 28),
-      button("$btn_revive", { size: [300, 100], position: [0, -150], color: "3fae6a" }, [
+      button("$btn_revive", { size: [300, 100], position: [0, -150] }, "green", [
         pic("video", "res/hud/video", { size: [44, 32], position: [-110, 0] }),
         text("label", { size: [220, 64], position: [20, 0] }, 34, "UI_Revive1"),
       ]),
-      button("$btn_back", { size: [64, 64], position: [270, 240], color: "a04040" }, [
-        panel("x1", { size: [40, 8], color: "ffffff", angle: 45 }),
-        panel("x2", { size: [40, 8], color: "ffffff", angle: -45 }),
-      ]),
+      node("$btn_back", { size: [64, 64], position: [270, 240] }, [closeFace(), comp("Button")]),
     ],
   );
 }
@@ -540,7 +563,7 @@ export function uiResult(): PrefabNodeData {
       spine("$spine_win", WIN_SKELETON),
       spine("$spine_lose", LOSE_SKELETON),
       pic("$sp_type", "res/result/sp_win", { size: [520, 200], position: [0, 110] }),
-      panel("list_bg", { size: [660, 300], position: [0, -140], color: PANEL }),
+      roundPanel("list_bg", { size: [660, 300], position: [0, -140] }),
       node(
         "$list_awards",
         { size: [640, 280], position: [0, -140] },
@@ -563,10 +586,10 @@ export function uiResult(): PrefabNodeData {
           ),
         ],
       ),
-      button("$btn_back", { size: [240, 96], position: [-150, -400], color: "3d85c6" }, [
+      button("$btn_back", { size: [240, 96], position: [-150, -400] }, "blue", [
         text("label", { size: [200, 60] }, 34, "UI_Result1"),
       ]),
-      button("$btn_double", { size: [260, 96], position: [150, -400], color: "3fae6a" }, [
+      button("$btn_double", { size: [260, 96], position: [150, -400] }, "green", [
         pic("video", "res/hud/video", { size: [44, 32], position: [-100, 0] }),
         text("label", { size: [190, 60], position: [20, 0] }, 34, "UI_Result2"),
       ]),
@@ -602,13 +625,14 @@ export function uiReconnect(): PrefabNodeData {
     "UI_Reconnect",
     [comp("UI_Reconnect", bindings("UI_Reconnect"))],
     [
-      panel("bg", { size: [600, 460], color: PANEL }),
+      // A "home" view: the hall's own panel and buttons, as the battle's pictures may not be loaded yet.
+      pic("bg", "res/popup/panel_small", { size: [600, 460] }),
       text("title", { size: [520, 64], position: [0, 170] }, 40, "UI_Reconnect1_repeat"),
       text("$txt_desc", { size: [520, 160], position: [0, 40] }, 30, "", { enableWrapText: true, overflow: "shrink" }),
-      button("$btn_cancel", { size: [220, 90], position: [-130, -150], color: "a04040" }, [
+      homeButton("$btn_cancel", "res/common/btn_red", { size: [220, 90], position: [-130, -150] }, [
         text("label", { size: [190, 56] }, 32, "UI_Reconnect3"),
       ]),
-      button("$btn_confirm", { size: [220, 90], position: [130, -150], color: "3fae6a" }, [
+      homeButton("$btn_confirm", "res/common/btn_green", { size: [220, 90], position: [130, -150] }, [
         text("label", { size: [190, 56] }, 32, "UI_Reconnect4"),
       ]),
     ],

@@ -2,21 +2,23 @@
 // layouts, the coin offer dialog, and the level-5 variant choice with its cards.
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { bindings, comp, node, sprite } from "../framework/prefabNodes";
-import { BOARD_ART, CELL } from "./boardPrefabs";
+import { BOARD_ART, BOARD_FACES, CELL } from "./boardPrefabs";
+import type { FaceColour } from "./faceArt";
 
 const ref = (id: string, component?: string) => (component ? { $node: id, $component: component } : { $node: id });
 const prefabRef = (path: string) => ({ $asset: path, $type: "prefab" });
 const label = (fontSize: number, text = "", extra: Record<string, unknown> = {}) =>
   comp("Label", { string: text, fontSize, lineHeight: fontSize + 4, horizontalAlign: "center", ...extra });
 const localized = (key = "") => comp("ChangePicTxt", { mSelfCall: key !== "", mTtxInfo: key });
-const panel = (name: string, size: [number, number], colour: string, extra: Record<string, unknown> = {}) =>
-  node(name, { size, color: colour, ...extra }, [sprite()]);
+const homeFrame = (path: string) => ({ $asset: path, $type: "sprite-frame", $bundle: "home" });
+const facePanel = (name: string, size: [number, number], extra: Record<string, unknown> = {}) =>
+  node(name, { size, ...extra }, [sprite({ spriteFrame: BOARD_FACES.panel(size[0], size[1]) })]);
 
 /** A round-cornered button face with a text and optional marks. */
 function button(
   name: string,
   position: [number, number],
-  colour: string,
+  colour: FaceColour,
   text: string,
   children: PrefabNodeData[] = [],
   size: [number, number] = [150, 110],
@@ -27,7 +29,7 @@ function button(
     { size, position, ...(id ? { id } : {}) },
     [comp("Button")],
     [
-      panel("face", size, colour),
+      node("face", { size }, [sprite({ spriteFrame: BOARD_FACES.button(colour, size[0], size[1]) })]),
       node("text", { size: [size[0] - 10, 36], position: [0, -size[1] / 2 + 26] }, [
         label(28, text, { overflow: "shrink", enableOutline: true }),
       ]),
@@ -66,7 +68,7 @@ export function operatePrefab(): PrefabNodeData {
       }),
     ],
     [
-      panel("bench_bg", [720, 140], "1b2030cc", { position: [0, 40] }),
+      facePanel("bench_bg", [720, 140], { position: [0, 40] }),
       node("$node_builds", { size: [700, 130], position: [0, 40] }),
       node(
         "buttons",
@@ -74,11 +76,11 @@ export function operatePrefab(): PrefabNodeData {
         [],
         [
           // The words toggle shows once the run has words, above the bench's left end.
-          button("$btn_keji", [-315, 290], "6a4fb5", "词条", [], [100, 70]),
+          button("$btn_keji", [-315, 290], "purple", "词条", [], [100, 70]),
           button(
             "$btn_get_grid",
             [-305, 0],
-            "b58a3a",
+            "yellow",
             "格子",
             [
               ...adMarks("$node_ad_grid", "$sp_ad_grid"),
@@ -91,7 +93,7 @@ export function operatePrefab(): PrefabNodeData {
           button(
             "$btn_ad_refersh",
             [-183, 0],
-            "3a8fd6",
+            "blue",
             "空投",
             [
               ...adMarks("$node_ad_refresh", "$sp_ad_refresh"),
@@ -105,7 +107,7 @@ export function operatePrefab(): PrefabNodeData {
           button(
             "$btn_refersh",
             [-7, 0],
-            "49b36b",
+            "green",
             "刷新",
             [
               node("$sp_cost", { size: [34, 34], position: [-26, 14] }, [sprite({ spriteFrame: null })]),
@@ -113,7 +115,7 @@ export function operatePrefab(): PrefabNodeData {
             ],
             [200, 90],
           ),
-          button("$btn_begin", [233, 0], "e04a3a", "开战", [], [200, 90]),
+          button("$btn_begin", [233, 0], "red", "开战", [], [200, 90]),
         ],
       ),
       node("edit_hint", { id: "edit_hint", size: [600, 60], position: [0, rowY], active: false }, [
@@ -124,7 +126,7 @@ export function operatePrefab(): PrefabNodeData {
         { size: [700, 420], position: [0, -500], active: false },
         [],
         [
-          panel("bg", [700, 420], "1b2030ee"),
+          facePanel("bg", [700, 420]),
           node(
             "$list_word",
             { id: "words", size: [660, 380] },
@@ -213,14 +215,16 @@ export function boardAdPrefab(): PrefabNodeData {
         { size: [560, 520] },
         [],
         [
-          panel("panel", [560, 520], "1b2030"),
-          panel("top", [560, 90], "3a4766", { position: [0, 215] }),
+          facePanel("panel", [560, 520]),
+          node("top", { size: [420, 84], position: [0, 222] }, [
+            sprite({ spriteFrame: homeFrame("res/popup/title_blue") }),
+          ]),
           node("$txt_title", { size: [440, 60], position: [0, 215] }, [label(34, "看广告获取银币"), localized()]),
           node(
             "$btn_close",
             { size: [70, 70], position: [240, 215] },
             [comp("Button")],
-            [panel("x", [50, 50], "e04040")],
+            [node("x", { size: [64, 64] }, [sprite({ spriteFrame: homeFrame("res/common/close") })])],
           ),
           node("$node_item", { size: [120, 120], position: [0, 70] }),
           node("$txt_desc", { size: [480, 80], position: [0, -60] }, [
@@ -232,7 +236,7 @@ export function boardAdPrefab(): PrefabNodeData {
             { size: [260, 96], position: [0, -180] },
             [comp("Button")],
             [
-              panel("face", [260, 96], "49b36b"),
+              node("face", { size: [260, 96] }, [sprite({ spriteFrame: BOARD_FACES.button("green", 260, 96) })]),
               node("$txt_confirm", { size: [180, 50], position: [14, 0] }, [
                 label(34, "获 取", { enableOutline: true }),
                 localized(),
@@ -256,7 +260,7 @@ export function advancePrefab(): PrefabNodeData {
       { size: [220, 90], position: [x, -300] },
       [comp("Button")],
       [
-        panel("face", [220, 90], "e0a030"),
+        node("face", { size: [220, 90] }, [sprite({ spriteFrame: BOARD_FACES.button("yellow", 220, 90) })]),
         node("text", { size: [200, 50] }, [label(34, "进 阶", { enableOutline: true }), localized("UI_Advance2")]),
       ],
     );
@@ -270,7 +274,7 @@ export function advancePrefab(): PrefabNodeData {
         { size: [680, 760] },
         [],
         [
-          panel("panel", [680, 760], "1b2030"),
+          facePanel("panel", [680, 760]),
           node("title", { size: [600, 60], position: [0, 330] }, [label(40, "超武器进阶"), localized("UI_Advance1")]),
           node("hint", { size: [600, 40], position: [0, 270] }, [
             label(26, "选择其中一个进阶5级"),
@@ -294,7 +298,7 @@ export function advanceCardPrefab(): PrefabNodeData {
     { size: [300, 420] },
     [comp("Item_Advance", bindings("Item_Advance"))],
     [
-      panel("bg", [300, 420], "2a3142"),
+      facePanel("bg", [300, 420]),
       node("$node_icon", { size: [140, 140], position: [0, 110] }),
       node("$txt_name", { size: [280, 50], position: [0, -10] }, [label(32, "", { overflow: "shrink" }), localized()]),
       node("$txt_desc", { size: [270, 150], position: [0, -120] }, [

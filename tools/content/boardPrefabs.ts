@@ -2,12 +2,15 @@
 // markers and the piece info popup. Sizes are design pixels; a cell is 100.
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { bindings, comp, node, singleColor, sprite } from "../framework/prefabNodes";
+import { faceSet } from "./faceArt";
 
 /** Half the edge of a piece's outline: 80 x 80 in its 100 cell (see `outlineRules`). */
 export const OUTLINE_HALF = 40;
 export const CELL = 100;
 export const WALL_FOLDER = "res/game/wall";
 export const BOARD_ART = "res/game/board";
+/** The rounded faces of the board phase's buttons and panels, written by the board generator. */
+export const BOARD_FACES = faceSet(`${BOARD_ART}/face`);
 
 const frame = (path: string, bundle?: string) => ({
   $asset: path,
@@ -19,7 +22,8 @@ const ref = (id: string, component?: string) => (component ? { $node: id, $compo
 const label = (fontSize: number, extra: Record<string, unknown> = {}) =>
   comp("Label", { string: "", fontSize, lineHeight: fontSize + 4, ...extra });
 const localized = (key = "") => comp("ChangePicTxt", { mSelfCall: key !== "", mTtxInfo: key });
-const art = (path: string, extra: Record<string, unknown> = {}) => sprite({ spriteFrame: frame(path), ...extra });
+const art = (path: string, extra: Record<string, unknown> = {}, bundle?: string) =>
+  sprite({ spriteFrame: frame(path, bundle), ...extra });
 
 const square = (half: number) => [
   { x: -half, y: -half },
@@ -247,14 +251,21 @@ export function boardInfoPrefab(): PrefabNodeData {
         { size: [620, 820] },
         [],
         [
-          node("panel", { size: [620, 820], color: "1b2030" }, [sprite()]),
-          node("panel_top", { size: [620, 90], position: [0, 365], color: "3a4766" }, [sprite()]),
+          node("panel", { size: [620, 820] }, [sprite({ spriteFrame: BOARD_FACES.panel(620, 820) })]),
+          node("panel_top", { size: [420, 84], position: [0, 372] }, [art("res/popup/title_blue", {}, "home")]),
           node("title", { size: [400, 60], position: [0, 365] }, [
             label(36, { horizontalAlign: "center" }),
             localized("UI_BoardInfo1"),
           ]),
-          button("$btn_close", [70, 70], [265, 365], [node("x", { size: [50, 50], color: "e04040" }, [sprite()])]),
-          node("icon_bg", { size: [170, 170], position: [-190, 220], color: "2a3142" }, [sprite()]),
+          button(
+            "$btn_close",
+            [70, 70],
+            [290, 390],
+            [node("x", { size: [64, 64] }, [art("res/common/close", {}, "home")])],
+          ),
+          node("icon_bg", { size: [170, 170], position: [-190, 220] }, [
+            sprite({ spriteFrame: BOARD_FACES.panel(170, 170) }),
+          ]),
           node("$sp_weponIcon", { size: [150, 150], position: [-190, 220] }, [sprite({ spriteFrame: null })]),
           node("$txt_level", { size: [150, 40], position: [-190, 110] }, [label(28, { horizontalAlign: "center" })]),
           node("$txt_name", { size: [360, 50], position: [90, 270] }, [

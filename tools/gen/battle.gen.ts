@@ -4,7 +4,7 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
-import { battleUiPrefabs } from "../content/battleUiPrefabs";
+import { battleUiPrefabs, HUD_FACES } from "../content/battleUiPrefabs";
 import { effectPictures, effectSkeleton, FOLLOW_EFFECTS } from "../content/effectArt";
 import { hudPictures, loadingPictures } from "../content/hudArt";
 import {
@@ -119,6 +119,8 @@ export default async function (root: string): Promise<void> {
 
   for (const { bundle, path, tree } of battleUiPrefabs()) writePrefab(root, bundle, path, tree);
   for (const [path, text] of Object.entries(hudPictures())) svg("game", path, text);
+  // After the prefabs: the faces are the ones their builders asked for.
+  for (const [path, text] of Object.entries(HUD_FACES.pictures())) svg("game", path, text);
   for (const [path, text] of Object.entries(loadingPictures())) svg("home", path, text);
   skel("game", BOX_SKELETON, boxSkeleton());
   skel("game", WIN_SKELETON, winSkeleton());

@@ -31,6 +31,7 @@ import {
   arrowPrefab,
   attrTipsPrefab,
   BOARD_ART,
+  BOARD_FACES,
   boardEffectPrefab,
   boardInfoPrefab,
   buildPrefab,
@@ -110,6 +111,8 @@ export default async function (root: string): Promise<void> {
     ["video", videoMark()],
   ];
   for (const [name, svg] of boardArt) writeText(root, "game", `${BOARD_ART}/${name}.svg`, svg);
+  // After the prefabs: the faces are the ones their builders asked for.
+  for (const [path, svg] of Object.entries(BOARD_FACES.pictures())) writeText(root, "game", `${path}.svg`, svg);
 
   const anim = "res/anim/gezi";
   for (const name of EFFECT_NAMES) writeJson(join(game, `${anim}/${name}.skel.json`), effectSkeleton(name));
