@@ -169,6 +169,9 @@ export const PANEL_SIZES: Record<string, [number, number]> = {
   panel_small: [580, 460],
 };
 
+/** The tooltip's panel (a skill's description). */
+export const TIP_SIZE: [number, number] = [520, 200];
+
 export function popupPanel(name: string): string {
   const [w, h] = PANEL_SIZES[name];
   return svgDoc(w, h, panel(w, h, "#33405e", 32, name));
@@ -524,6 +527,7 @@ export function hallArt(): Map<string, string> {
   out.set("res/hall/btn_add", plusButton());
   out.set("res/hall/backdrop", hallBackdrop());
   for (const name of Object.keys(PANEL_SIZES)) out.set(`res/popup/${name}`, popupPanel(name));
+  out.set("res/popup/tip", svgDoc(TIP_SIZE[0], TIP_SIZE[1], panel(TIP_SIZE[0], TIP_SIZE[1], "#2b3550", 24, "tip")));
   out.set("res/popup/title_gold", titleRibbon("#e69138"));
   out.set("res/popup/title_blue", titleRibbon("#3d85c6"));
   out.set("res/popup/title_green", titleRibbon("#4caf50"));

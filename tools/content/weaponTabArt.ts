@@ -67,20 +67,25 @@ function emptySlot(): string {
   );
 }
 
-/** A footprint: the covered cells of the board shape on a small dark badge. */
+/**
+ * A footprint: the covered cells of the board shape on a small dark badge, over a faint grid of at least
+ * 3 x 3 so even a one-cell piece reads as a piece on the board (alone it looked like an empty box).
+ */
 export function shapePicture(shape: string): string {
   const rows = shapeRows(shape);
-  const n = Math.max(rows.length, ...rows.map((r) => r.length));
+  const h = rows.length;
+  const w = Math.max(...rows.map((r) => r.length));
+  const n = Math.max(3, h, w);
   const s = 34;
   const cell = (s - 8) / n;
-  const ox = (s - cell * (rows[0]?.length ?? 1)) / 2;
-  const oy = (s - cell * rows.length) / 2;
-  const cells = rows.flatMap((r, y) =>
-    r.map((on, x) =>
-      on ? rect(ox + x * cell + 0.5, oy + y * cell + 0.5, cell - 1, cell - 1, "#8fe3ff", { rx: 1.5 }) : "",
-    ),
-  );
-  return svgDoc(s, s, rect(1, 1, s - 2, s - 2, INK, { rx: 8, opacity: 0.85 }), ...cells);
+  // The shape sits in the middle of the grid, on whole cells.
+  const gx = Math.floor((n - w) / 2);
+  const gy = Math.floor((n - h) / 2);
+  const at = (x: number, y: number, fill: string) =>
+    rect(4 + x * cell + 0.5, 4 + y * cell + 0.5, cell - 1, cell - 1, fill, { rx: 1.5 });
+  const grid = Array.from({ length: n * n }, (_, i) => at(i % n, Math.floor(i / n), "#3a4766"));
+  const cells = rows.flatMap((r, y) => r.map((on, x) => (on ? at(gx + x, gy + y, "#8fe3ff") : "")));
+  return svgDoc(s, s, rect(1, 1, s - 2, s - 2, INK, { rx: 8, opacity: 0.85 }), ...grid, ...cells);
 }
 
 /** The card icon beside the count: a stack of two cards, gold once the next upgrade is covered. */

@@ -70,9 +70,9 @@ export function itemSkillBuffCT(): PrefabNodeData {
     [comp("Item_SkillBuffCT", bindings("Item_SkillBuffCT"))],
     [
       node("$node_close", { size: [4000, 4000] }),
-      node("bg", { size: [520, 200], color: "1b2030e6" }, [sprite()]),
-      node("$rtxt_desc", { size: [480, 160] }, [
-        comp("RichText", { string: "", fontSize: 26, lineHeight: 32, maxWidth: 480 }),
+      node("bg", { size: [520, 200] }, [sprite({ spriteFrame: { $asset: "res/popup/tip", $type: "sprite-frame" } })]),
+      node("$rtxt_desc", { size: [460, 150] }, [
+        comp("RichText", { string: "", fontSize: 26, lineHeight: 32, maxWidth: 460, horizontalAlign: "center" }),
         localized(),
       ]),
     ],
