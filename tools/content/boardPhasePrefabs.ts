@@ -219,10 +219,13 @@ export function boardAdPrefab(): PrefabNodeData {
           node("top", { size: [420, 84], position: [0, 222] }, [
             sprite({ spriteFrame: homeFrame("res/popup/title_blue") }),
           ]),
-          node("$txt_title", { size: [440, 60], position: [0, 215] }, [label(34, "看广告获取银币"), localized()]),
+          node("$txt_title", { size: [320, 56], position: [0, 226] }, [
+            label(34, "看广告获取银币", { overflow: "shrink" }),
+            localized(),
+          ]),
           node(
             "$btn_close",
-            { size: [70, 70], position: [240, 215] },
+            { size: [70, 70], position: [262, 244] },
             [comp("Button")],
             [node("x", { size: [64, 64] }, [sprite({ spriteFrame: homeFrame("res/common/close") })])],
           ),

@@ -253,7 +253,7 @@ export function boardInfoPrefab(): PrefabNodeData {
         [
           node("panel", { size: [620, 820] }, [sprite({ spriteFrame: BOARD_FACES.panel(620, 820) })]),
           node("panel_top", { size: [420, 84], position: [0, 372] }, [art("res/popup/title_blue", {}, "home")]),
-          node("title", { size: [400, 60], position: [0, 365] }, [
+          node("title", { size: [320, 56], position: [0, 378] }, [
             label(36, { horizontalAlign: "center" }),
             localized("UI_BoardInfo1"),
           ]),
