@@ -486,6 +486,8 @@ export function newBattleWorld(opts: BattleWorldOptions = {}): BattleWorld {
   random.seed(opts.seed ?? 1);
   director.bindClock(model.clock as ManualClock);
   assetManager.setSource(opts.source ?? contentSource(opts.content ?? defaultContent()));
+  // The factories' pool lists outlive a world like the pools do: a new world starts with none.
+  for (const f of [BulletFactory, MonsterFactory, SummonFactory]) f.clear();
   NodePoolMgr.clearAll();
   loadTables(battleTables());
   if (opts.tables) loadTables(opts.tables);
@@ -547,6 +549,8 @@ export function newBattleWorld(opts: BattleWorldOptions = {}): BattleWorld {
     await Logic_Player.init();
     await Logic_Game.init();
     Logic_Game.initData(1);
+    // A new run keeps the last fight's walls until its own fight starts; this world has none until it adds some.
+    Logic_Game.walls = [];
     Logic_Board.initData();
     ModelLinks.getWavePool = () => MonsterFactory.getPool();
     // Floating numbers: a bare pool, so hits find their node; the fixture takes each back at once.

@@ -29,6 +29,8 @@ describe("coin offer", () => {
     ["confirm", "success"],
     ["close", "fail"],
   ])("%s runs %s once and closes; the count goes into the text", async (button, called) => {
+    // No coupon held (the player record outlives a test): the dialog asks for a video.
+    Logic_Player.changeItem(1005, -Logic_Player.getItemNum(1005));
     const calls: string[] = [];
     const view = await open<UI_BoardAd>("UI_BoardAd", {
       title: "Item_Operate1",

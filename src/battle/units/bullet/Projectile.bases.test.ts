@@ -20,7 +20,10 @@ async function makeWorld(bullets?: Record<string, string | number>[]): Promise<v
   await world.init();
   world.start();
 }
-afterEach(() => world?.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  world?.dispose();
+});
 
 /** A projectile node placed on the top layer and launched with the record. */
 function launch(id: number, target: unknown[] = [], at = new Vec2(0, 0)): Test_Bullet {
