@@ -79,12 +79,26 @@ export class ParticleSystem extends RenderComponent {
   }
 
   /** A particle's colour at its age. */
-  colorOf(p: Particle): Color {
-    const a = typeof this.startColor === "string" ? Color.fromHex(this.startColor) : this.startColor;
-    const b = typeof this.endColor === "string" ? Color.fromHex(this.endColor) : this.endColor;
+  /** A particle's colour by its age; into `out` when given (a renderer asks for every particle every frame). */
+  colorOf(p: Particle, out = new Color()): Color {
+    const a = this._parsed(this.startColor, 0);
+    const b = this._parsed(this.endColor, 1);
     const k = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
     const mix = (x: number, y: number) => Math.round(x + (y - x) * k);
-    return new Color(mix(a.r, b.r), mix(a.g, b.g), mix(a.b, b.b), mix(a.a, b.a));
+    return out.set(mix(a.r, b.r), mix(a.g, b.g), mix(a.b, b.b), mix(a.a, b.a));
+  }
+
+  private readonly _hex: [string | null, string | null] = [null, null];
+  private readonly _hexColor: [Color, Color] = [new Color(), new Color()];
+
+  /** A colour given as hex text, parsed once per text. */
+  private _parsed(c: Color | string, slot: 0 | 1): Color {
+    if (typeof c !== "string") return c;
+    if (this._hex[slot] !== c) {
+      this._hex[slot] = c;
+      this._hexColor[slot] = Color.fromHex(c);
+    }
+    return this._hexColor[slot];
   }
 
   sizeOf(p: Particle): number {

@@ -179,6 +179,31 @@ describe("SkeletonPlayer", () => {
     expect(arm.x).toBe(10);
   });
 
+  it("starts each pose from rest: a part the next animation leaves alone is back at rest", () => {
+    const { p } = player();
+    p.setAnimation(0, "daiji", true);
+    for (let i = 0; i < 30; i++) p.update(STEP);
+    expect(p.getPose()[1]!.angle).toBeCloseTo(45, 5);
+    p.setAnimation(0, "si", false);
+    p.update(STEP);
+    expect(p.getPose()[1]).toMatchObject({ name: "arm", x: 10, angle: 0, scaleX: 1, opacity: 1 });
+  });
+
+  it("gives every part of a repeated name the name's keyframes", () => {
+    const p = new SkeletonPlayer(() => {});
+    p.setData({
+      name: "twins",
+      parts: [{ name: "leg" }, { name: "leg", x: 5 }],
+      animations: { a: { duration: 1, keyframes: [{ part: "leg", time: 0, y: 3 }] } },
+    });
+    p.setAnimation(0, "a", true);
+    p.update(STEP);
+    expect(p.getPose().map((q) => [q.x, q.y])).toEqual([
+      [0, 3],
+      [5, 3],
+    ]);
+  });
+
   it.each([0.25, 0.3, 0.5, 1 / 3])("raises an event at %d s exactly once under 1/60 s steps", (time) => {
     const p = new SkeletonPlayer(() => {});
     p.setData({ name: "d", parts: [], animations: { a: { duration: 2, events: [{ name: "e", time }] } } });

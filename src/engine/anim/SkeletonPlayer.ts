@@ -1,5 +1,5 @@
 import type { SkeletonEvent, SkeletonJson } from "./SkeletonJson";
-import { applyAnimation, indexAnimation, type PartPose, type PoseIndex, restPose } from "./SkeletonPose";
+import { applyAnimation, indexAnimation, type PartPose, type PoseIndex, resetPose, restPose } from "./SkeletonPose";
 
 /** One animation playing, or queued, on a track. */
 export interface TrackEntry {
@@ -51,6 +51,8 @@ export class SkeletonPlayer {
   private _onComplete: CompleteListener | null = null;
   private _onEvent: SkeletonEventListener | null = null;
   private _warned = new Set<string>();
+  /** The pose handed out by getPose, filled again on each call (no garbage per frame). */
+  private _pose: PartPose[] | null = null;
 
   constructor(private readonly _warn: (msg: string) => void = (m) => console.warn(m)) {}
 
@@ -61,6 +63,7 @@ export class SkeletonPlayer {
   /** Replaces the data; every track is cleared. */
   setData(data: SkeletonJson | null): void {
     this._data = data;
+    this._pose = null;
     this._index.clear();
     this._events.clear();
     this._dropTracks();
@@ -138,10 +141,15 @@ export class SkeletonPlayer {
     this.version++;
   }
 
-  /** The pose of every part: rest values overlaid by each track's animation, lower tracks first. */
+  /**
+   * The pose of every part, in the data's part order: rest values overlaid by each track's animation,
+   * lower tracks first. The list is reused (filled again) by the next call.
+   */
   getPose(): PartPose[] {
     if (!this._data) return [];
-    const pose = restPose(this._data);
+    let pose = this._pose;
+    if (!pose) pose = this._pose = restPose(this._data);
+    else resetPose(pose, this._data);
     for (const track of this._tracks) {
       const e = track?.current;
       if (e) applyAnimation(pose, this._poseIndex(e.animation), e.trackTime);
@@ -180,7 +188,7 @@ export class SkeletonPlayer {
   private _poseIndex(name: string): PoseIndex {
     let idx = this._index.get(name);
     if (!idx) {
-      idx = indexAnimation(this._data!.animations[name]!);
+      idx = indexAnimation(this._data!.animations[name]!, this._data!);
       this._index.set(name, idx);
     }
     return idx;

@@ -15,46 +15,63 @@ export interface PartPose {
 type Channel = "x" | "y" | "angle" | "scaleX" | "scaleY" | "opacity";
 const CHANNELS: Channel[] = ["x", "y", "angle", "scaleX", "scaleY", "opacity"];
 
-/** Keyframes of one animation by part, then by channel, sorted by time. */
-export type PoseIndex = Map<string, Map<Channel, Array<{ time: number; value: number }>>>;
+/** One channel of one part: keyframe times and values, sorted by time. */
+interface Curve {
+  /** Index of the part in the skeleton's part list (and in its pose). */
+  part: number;
+  channel: Channel;
+  times: number[];
+  values: number[];
+}
 
-export function indexAnimation(anim: SkeletonAnimation): PoseIndex {
-  const index: PoseIndex = new Map();
+/** Keyframes of one animation as curves over the skeleton's parts, ready to sample every frame. */
+export type PoseIndex = Curve[];
+
+export function indexAnimation(anim: SkeletonAnimation, data: SkeletonJson): PoseIndex {
+  // Parts of the same name all take the name's keyframes.
+  const partsNamed = new Map<string, number[]>();
+  data.parts.forEach((p, i) => {
+    const list = partsNamed.get(p.name);
+    if (list) list.push(i);
+    else partsNamed.set(p.name, [i]);
+  });
   const sorted = [...(anim.keyframes ?? [])].sort((a, b) => a.time - b.time);
+  const curves = new Map<string, Curve>();
   for (const k of sorted) {
-    let byChannel = index.get(k.part);
-    if (!byChannel) {
-      byChannel = new Map();
-      index.set(k.part, byChannel);
-    }
-    for (const c of CHANNELS) {
-      const v = (k as SkeletonKeyframe)[c];
-      if (typeof v !== "number") continue;
-      let list = byChannel.get(c);
-      if (!list) {
-        list = [];
-        byChannel.set(c, list);
+    for (const part of partsNamed.get(k.part) ?? []) {
+      for (const channel of CHANNELS) {
+        const v = (k as SkeletonKeyframe)[channel];
+        if (typeof v !== "number") continue;
+        const key = `${part}/${channel}`;
+        let curve = curves.get(key);
+        if (!curve) {
+          curve = { part, channel, times: [], values: [] };
+          curves.set(key, curve);
+        }
+        curve.times.push(k.time);
+        curve.values.push(v);
       }
-      list.push({ time: k.time, value: v });
     }
   }
-  return index;
+  return [...curves.values()];
 }
 
-function sample(list: Array<{ time: number; value: number }>, t: number): number {
-  if (t <= list[0]!.time) return list[0]!.value;
-  for (let i = 1; i < list.length; i++) {
-    const b = list[i]!;
-    if (t <= b.time) {
-      const a = list[i - 1]!;
-      const span = b.time - a.time;
-      return span <= 0 ? b.value : a.value + ((b.value - a.value) * (t - a.time)) / span;
+function sample(times: number[], values: number[], t: number): number {
+  if (t <= times[0]!) return values[0]!;
+  for (let i = 1; i < times.length; i++) {
+    const tb = times[i]!;
+    if (t <= tb) {
+      const ta = times[i - 1]!;
+      const span = tb - ta;
+      const a = values[i - 1]!;
+      const b = values[i]!;
+      return span <= 0 ? b : a + ((b - a) * (t - ta)) / span;
     }
   }
-  return list[list.length - 1]!.value;
+  return values[values.length - 1]!;
 }
 
-/** The rest pose of every part. */
+/** The rest pose of every part, in the skeleton's part order. */
 export function restPose(data: SkeletonJson): PartPose[] {
   return data.parts.map((p) => ({
     name: p.name,
@@ -68,11 +85,26 @@ export function restPose(data: SkeletonJson): PartPose[] {
   }));
 }
 
+/** Puts every part of a pose made by `restPose` back at rest, in place. */
+export function resetPose(pose: PartPose[], data: SkeletonJson): void {
+  const parts = data.parts;
+  for (let i = 0; i < pose.length; i++) {
+    const p = parts[i]!;
+    const q = pose[i]!;
+    q.x = p.x ?? 0;
+    q.y = p.y ?? 0;
+    q.angle = p.angle ?? 0;
+    q.scaleX = p.scaleX ?? 1;
+    q.scaleY = p.scaleY ?? 1;
+    q.opacity = 1;
+  }
+}
+
 /** Overlays an animation sampled at time t on a pose (linear between keyframes, held past the ends). */
 export function applyAnimation(pose: PartPose[], index: PoseIndex, t: number): void {
-  for (const part of pose) {
-    const byChannel = index.get(part.name);
-    if (!byChannel) continue;
-    for (const [c, list] of byChannel) part[c] = sample(list, t);
+  for (let i = 0; i < index.length; i++) {
+    const c = index[i]!;
+    const part = pose[c.part];
+    if (part) part[c.channel] = sample(c.times, c.values, t);
   }
 }

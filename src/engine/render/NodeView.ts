@@ -30,6 +30,8 @@ export class NodeView {
   epoch = -1;
   /** Views of the children at the last reconcile, in draw order. */
   childViews: NodeView[] = [];
+  /** The renderer's reconcile that last kept this view among its parent's children. */
+  keptAt = 0;
   private _destroyed = false;
   // What the drawers read of the node (size, anchor, colour), to skip them when only the transform moved.
   private _w = Number.NaN;
@@ -153,12 +155,12 @@ export class NodeView {
 
   private _placeDisplays(): void {
     const c = this.container;
-    for (const d of this._displays) if (d.parent === c) c.removeChild(d);
-    this._displays = [];
-    for (const d of this._drawn) if (d.drawer?.display) this._displays.push(d.drawer.display);
-    this._displays.forEach((d, i) => {
-      c.addChildAt(d, i);
-    });
+    const next: Container[] = [];
+    for (const d of this._drawn) if (d.drawer?.display) next.push(d.drawer.display);
+    for (const d of this._displays) if (d.parent === c && !next.includes(d)) c.removeChild(d);
+    // Only what moved is touched: any move makes the drawing library rebuild its draw list.
+    for (let i = 0; i < next.length; i++) if (c.children[i] !== next[i]) c.addChildAt(next[i]!, i);
+    this._displays = next;
   }
 
   /** Frees the drawing of this node and of every destroyed node below it. */

@@ -93,6 +93,8 @@ export class Renderer {
   private readonly _groups = new Map<string, Group>();
   private readonly _gone = new Set<Node>();
   private _groupOrder: string[] = [];
+  /** Reconciles so far: marks the views a reconcile keeps. */
+  private _reconciles = 0;
   /** Design pixels per CSS pixel times the device's, for sharp text. */
   private _scale = 1;
   private _time = 0;
@@ -264,22 +266,30 @@ export class Renderer {
       this._group(node.renderGroup).portals.push(view.container);
     }
     if (!node.active) return;
-    const kids = node.childrenInDrawOrder;
     let dirty = view.orderDirty || node.childrenVersion !== view.childrenVersion;
     const group = node.renderGroup;
-    for (let i = 0; i < kids.length; i++) {
-      const kv = this._view(kids[i]!);
-      const portal = kids[i]!.renderGroup !== group;
-      if (kv.portal !== portal) {
-        kv.portal = portal;
-        kv.invalidate();
-        dirty = true;
-      }
+    if (dirty) {
+      const kids = node.childrenInDrawOrder;
+      for (let i = 0; i < kids.length; i++) this._flipPortal(this._view(kids[i]!), group);
+      this._reconcile(view, kids);
+    } else {
+      // Same children as at the last reconcile: their views are at hand without a lookup.
+      const views = view.childViews;
+      for (let i = 0; i < views.length; i++) dirty = this._flipPortal(views[i]!, group) || dirty;
+      if (dirty) this._reconcile(view, node.childrenInDrawOrder);
     }
-    if (dirty) this._reconcile(view, kids);
     // Unchanged children (same version, no portal flip) are still the views of the last reconcile.
     const views = view.childViews;
     for (let i = 0; i < views.length; i++) this._visit(views[i]!, ctx);
+  }
+
+  /** Whether a child's view changed between hanging under its parent and under its group's root. */
+  private _flipPortal(kv: NodeView, group: string): boolean {
+    const portal = kv.node.renderGroup !== group;
+    if (kv.portal === portal) return false;
+    kv.portal = portal;
+    kv.invalidate();
+    return true;
   }
 
   /** Puts the children's containers in draw order after the node's own displays. */
@@ -288,9 +298,11 @@ export class Renderer {
     view.orderDirty = false;
     view.childrenVersion = view.node.childrenVersion;
     const next: NodeView[] = kids.map((k) => this._views.get(k)!);
+    const stamp = ++this._reconciles;
+    for (const k of next) k.keptAt = stamp;
     for (const old of view.childViews) {
       if (!old.node.isValid) old.destroy();
-      else if (!next.includes(old) && old.container.parent === view.container) {
+      else if (old.keptAt !== stamp && old.container.parent === view.container) {
         view.container.removeChild(old.container);
       }
     }

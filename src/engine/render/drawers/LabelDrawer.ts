@@ -3,7 +3,7 @@ import { type Label, Overflow } from "../../components/label/Label";
 import { contentTopLeft } from "../coords";
 import { textPlacement } from "../textPlacement";
 import type { DrawContext, Drawer } from "./Drawer";
-import { textStyle } from "./textStyle";
+import { lookKey, type TextLook, textStyle } from "./textStyle";
 
 /**
  * Draws a Label: its laid-out lines at the drawn font size, in the node's colour, with its outline.
@@ -13,6 +13,7 @@ export class LabelDrawer implements Drawer {
   display: Container | null = null;
   private _text: Text | null = null;
   private _clip: Graphics | null = null;
+  private _lookKey = "";
 
   constructor(private readonly _c: Label) {}
 
@@ -21,7 +22,7 @@ export class LabelDrawer implements Drawer {
     const node = c.node;
     const t = this._text ?? new Text({ text: "", resolution: ctx.resolution });
     this._text = t;
-    t.style = textStyle({
+    const look: TextLook = {
       family: c.fontFamily,
       size: c.actualFontSize,
       lineHeight: c.actualLineHeight,
@@ -29,7 +30,13 @@ export class LabelDrawer implements Drawer {
       align: c.horizontalAlign,
       outline: c.enableOutline ? { color: c.outlineColor, width: c.outlineWidth } : null,
       fill: node.color,
-    });
+    };
+    // A new style measures and draws the text again: only when the look changed.
+    const key = lookKey(look);
+    if (key !== this._lookKey) {
+      this._lookKey = key;
+      t.style = textStyle(look);
+    }
     if (t.resolution !== ctx.resolution) t.resolution = ctx.resolution;
     t.text = c.lines.join("\n");
     const p = textPlacement(node.width, node.height, node.anchorX, node.anchorY, c.horizontalAlign, c.verticalAlign);
@@ -68,6 +75,7 @@ export class LabelDrawer implements Drawer {
     if (this.display !== this._text) this.display?.destroy({ children: true });
     this._text = null;
     this._clip = null;
+    this._lookKey = "";
     this.display = null;
   }
 }

@@ -1,7 +1,10 @@
 import { Container, Sprite as PixiSprite, Texture } from "pixi.js";
 import type { ParticleSystem } from "../../anim/ParticleSystem";
+import { Color } from "../../core/Color";
 import { textureOf } from "../textures";
 import type { Drawer } from "./Drawer";
+
+const scratch = new Color();
 
 /**
  * Draws a ParticleSystem: one sprite per live particle (its frame, or a plain square), coloured by age and sized
@@ -33,12 +36,13 @@ export class ParticleDrawer implements Drawer {
       const s = sprites[i]!;
       const p = list[i];
       if (!p) {
-        s.visible = false;
+        // A spare sprite stays in the draw list, fully clear: hiding it would make the drawing library
+        // rebuild the list each time the number of live particles moves.
+        s.alpha = 0;
         continue;
       }
-      const col = c.colorOf(p);
+      const col = c.colorOf(p, scratch);
       const size = c.sizeOf(p);
-      s.visible = true;
       if (s.texture !== texture) s.texture = texture;
       s.position.set(p.x, -p.y);
       s.scale.set(size / side);

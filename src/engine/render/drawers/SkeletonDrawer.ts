@@ -13,6 +13,8 @@ interface PartView {
   look: PixiSprite | Graphics | null;
   /** The look is the placeholder box until the image arrives. */
   boxed: boolean;
+  /** The part's own colour (white without one), read once. */
+  own: Color;
 }
 
 const DEG = Math.PI / 180;
@@ -27,6 +29,10 @@ export class SkeletonDrawer implements Drawer {
   stale = false;
   private _data: SkeletonJson | null = null;
   private _parts = new Map<string, PartView>();
+  /** The view each pose entry (the data's part order) goes to. */
+  private _byIndex: (PartView | undefined)[] = [];
+  /** Parts with a picture still showing their placeholder. */
+  private _waiting = 0;
   private readonly _onReady = () => {
     this.stale = true;
   };
@@ -40,19 +46,21 @@ export class SkeletonDrawer implements Drawer {
     const data = c.dataName ? json : null;
     if (data !== this._data) this._build(data);
     if (!data || !this.display) return;
-    const bundle = bundleOf(src);
-    for (const pv of this._parts.values()) if (pv.boxed && pv.part.image) this._look(pv, bundle);
+    if (this._waiting > 0) this._lookAgain(bundleOf(src));
     const col = c.node.color;
-    for (const pose of c.getPose()) {
-      const pv = this._parts.get(pose.name);
+    const poses = c.getPose();
+    const views = this._byIndex;
+    for (let i = 0; i < poses.length; i++) {
+      const pv = views[i];
       if (!pv) continue;
+      const pose = poses[i]!;
       const b = pv.bone;
       b.position.set(pose.x, -pose.y);
       b.rotation = -pose.angle * DEG;
       b.scale.set(pose.scaleX, pose.scaleY);
       b.alpha = pose.opacity;
       if (pv.look) {
-        const own = pv.part.color ? Color.fromHex(pv.part.color) : Color.WHITE;
+        const own = pv.own;
         pv.look.tint = (((own.r * col.r) / 255) << 16) | (((own.g * col.g) / 255) << 8) | ((own.b * col.b) / 255);
       }
     }
@@ -62,6 +70,8 @@ export class SkeletonDrawer implements Drawer {
   private _build(data: SkeletonJson | null): void {
     this.display?.destroy({ children: true });
     this._parts.clear();
+    this._byIndex = [];
+    this._waiting = 0;
     this._data = data;
     if (!data) {
       this.display = null;
@@ -70,14 +80,29 @@ export class SkeletonDrawer implements Drawer {
     const root = new Container();
     for (const part of data.parts) {
       const bone = new Container({ label: part.name });
-      this._parts.set(part.name, { part, bone, look: null, boxed: true });
+      const own = part.color ? Color.fromHex(part.color) : Color.WHITE;
+      this._parts.set(part.name, { part, bone, look: null, boxed: true, own });
     }
+    // A later part of the same name takes the name's view, as a lookup by name would.
+    this._byIndex = data.parts.map((p) => this._parts.get(p.name));
     for (const pv of this._parts.values()) {
       const parent = pv.part.parent ? this._parts.get(pv.part.parent) : null;
       (parent?.bone ?? root).addChild(pv.bone);
       this._look(pv, bundleOf(this._c.skeletonData));
     }
+    this._countWaiting();
     this.display = root;
+  }
+
+  private _lookAgain(bundle: string | null): void {
+    for (const pv of this._parts.values()) if (pv.boxed && pv.part.image) this._look(pv, bundle);
+    this._countWaiting();
+  }
+
+  private _countWaiting(): void {
+    let n = 0;
+    for (const pv of this._parts.values()) if (pv.boxed && pv.part.image) n++;
+    this._waiting = n;
   }
 
   /** The part's image, else its placeholder box. */
@@ -108,5 +133,7 @@ export class SkeletonDrawer implements Drawer {
     this.display?.destroy({ children: true });
     this.display = null;
     this._parts.clear();
+    this._byIndex = [];
+    this._waiting = 0;
   }
 }

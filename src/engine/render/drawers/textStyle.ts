@@ -35,3 +35,17 @@ export function textStyle(look: TextLook): TextStyle {
     padding: look.outline ? look.outline.width : 0,
   });
 }
+
+/** A text look as a string: equal strings make equal styles. */
+export function lookKey(look: TextLook): string {
+  const o = look.outline;
+  return [
+    look.family,
+    look.size,
+    look.lineHeight,
+    look.bold,
+    look.align,
+    o ? `${hex(o.color)}/${o.width}` : "",
+    hex(look.fill),
+  ].join("|");
+}
