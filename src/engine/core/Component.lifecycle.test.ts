@@ -113,6 +113,19 @@ describe("component lifecycle", () => {
     expect(ComponentRegistry.nameOf(SubProbe)).toBe("SubProbe");
   });
 
+  it("moves the node's component version on every add and removal, so a renderer sees the new set", () => {
+    const n = new Node("n");
+    director.scene.addChild(n);
+    const seen = [n.componentsVersion];
+    const a = n.addComponent(Probe);
+    seen.push(n.componentsVersion);
+    a.destroy();
+    director.step();
+    expect(n.components).toEqual([]);
+    seen.push(n.componentsVersion);
+    expect(new Set(seen).size).toBe(3);
+  });
+
   it("a component enabled during a step starts and updates from the next step", () => {
     const n = new Node("n");
     director.scene.addChild(n);

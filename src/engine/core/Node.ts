@@ -39,6 +39,8 @@ export class Node {
   version = 0;
   /** Grows whenever children are added, removed or reordered (draw order may change). */
   childrenVersion = 0;
+  /** Grows whenever a component is added or removed. */
+  componentsVersion = 0;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -574,6 +576,7 @@ export class Node {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
+    this.componentsVersion++;
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -615,7 +618,10 @@ export class Node {
   /** @internal Called by Component.destroy. */
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i >= 0) {
+      this._components.splice(i, 1);
+      this.componentsVersion++;
+    }
   }
 
   // ---- events ----------------------------------------------------------------------------
@@ -680,6 +686,7 @@ export class Node {
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
+    this.componentsVersion++;
     this._emitter?.offAll();
     this._emitter = null;
     this._destroyed = true;

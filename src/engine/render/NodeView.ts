@@ -40,6 +40,7 @@ export class NodeView {
   private _ay = 0;
   private _rgba = 0;
   private _drawn: DrawnComponent[] = [];
+  private _componentsVersion = -1;
   private _displays: Container[] = [];
 
   constructor(readonly node: Node) {
@@ -134,6 +135,8 @@ export class NodeView {
 
   /** Matches the drawers to the node's components; answers whether the set changed. */
   private _refreshComponents(): boolean {
+    if (this.node.componentsVersion === this._componentsVersion) return false;
+    this._componentsVersion = this.node.componentsVersion;
     const comps = this.node.components;
     const drawn = this._drawn;
     let same = comps.length === drawn.length;
