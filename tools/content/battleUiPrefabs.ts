@@ -200,8 +200,8 @@ export function itemTitle(): PrefabNodeData {
         [
           node(
             "badge",
-            { size: [56, 56], position: [-170, 0], color: "5fa8ff" },
-            [sprite()],
+            { size: [56, 56], position: [-170, 0] },
+            [sprite({ spriteFrame: HUD_FACES.button("blue", 56, 56) })],
             [text("$txt_level", { size: [52, 44] }, 30)],
           ),
           bar("$progress_exp", { size: [300, 20], position: [-140, 0] }, "5fa8ff"),
@@ -308,8 +308,11 @@ export function itemBase(): PrefabNodeData {
       ),
       node(
         "$slider_camera",
-        { size: [44, 360], position: [-W / 2 + 46, 40], color: "10141ccc" },
-        [sprite(), comp("Slider", { direction: "vertical", handle: { $node: "cam_handle" }, progress: 1 })],
+        { size: [44, 360], position: [-W / 2 + 46, 40] },
+        [
+          sprite({ spriteFrame: HUD_FACES.panel(44, 360) }),
+          comp("Slider", { direction: "vertical", handle: { $node: "cam_handle" }, progress: 1 }),
+        ],
         [
           pic("handle", "res/hud/handle", { id: "cam_handle", size: [44, 44] }),
           pic("zoom", "res/hud/zoom", { size: [36, 36], position: [0, 210] }),

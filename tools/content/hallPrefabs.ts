@@ -18,12 +18,12 @@ export function hallView(): PrefabNodeData {
       node("$node_module", { size: [W, H - BAR_HEIGHT] }, [
         widget({ top: 0, bottom: BAR_HEIGHT - 10, left: 0, right: 0, always: true }),
       ]),
-      node(
-        "$node_head",
-        { size: [W, 110], anchor: [0.5, 1] },
-        [widget({ top: 0, hc: 0, always: true })],
-        [node("shade", { size: [W, 110], position: [0, -55] }, [pic("res/hall/head")])],
-      ),
+      // The header's shade spans the whole window (under the head, which keeps to the design width).
+      node("head_shade", { size: [W, 110], anchor: [0.5, 1] }, [
+        pic("res/hall/head"),
+        widget({ top: 0, left: 0, right: 0, always: true }),
+      ]),
+      node("$node_head", { size: [W, 110], anchor: [0.5, 1] }, [widget({ top: 0, hc: 0, always: true })]),
       node(
         "bar",
         { size: [W, BAR_HEIGHT] },

@@ -89,7 +89,7 @@ export function shapePicture(shape: string): string {
 }
 
 /** The card icon beside the count: a stack of two cards, gold once the next upgrade is covered. */
-function pieceIcon(ready: boolean): string {
+export function pieceIcon(ready: boolean): string {
   const c = ready ? "#ffd23a" : "#9aa7c0";
   return svgDoc(
     34,

@@ -5,6 +5,9 @@ import { bindings, comp, node, sprite } from "../framework/prefabNodes";
 const label = (fontSize: number, extra: Record<string, unknown> = {}) =>
   comp("Label", { string: "", fontSize, lineHeight: fontSize, ...extra });
 
+/** The card mark on a piece item, in every bundle that holds the item cell. */
+export const PIECE_MARK = "res/widget/piece";
+
 const localized = () => comp("ChangePicTxt", { mSelfCall: false, mTtxInfo: "" });
 
 export function itemIcon(): PrefabNodeData {
@@ -15,7 +18,9 @@ export function itemIcon(): PrefabNodeData {
     [
       node("$sp_quality", { size: [120, 120], color: "8a8f9c" }, [sprite()]),
       node("$sp_icon", { size: [96, 96] }, [sprite()]),
-      node("$sp_piece", { size: [32, 32], position: [-40, 40], color: "f2b233", active: false }, [sprite()]),
+      node("$sp_piece", { size: [34, 34], position: [-40, 40], active: false }, [
+        sprite({ spriteFrame: { $asset: PIECE_MARK, $type: "sprite-frame" } }),
+      ]),
       node(
         "$node_new",
         { size: [40, 24], position: [40, 44], active: false },
