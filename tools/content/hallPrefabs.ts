@@ -60,7 +60,8 @@ export function itemModule(): PrefabNodeData {
         "$sp_title",
         { size: [136, 38], position: [0, -52] },
         [blankSprite()],
-        [textNode("txt_title", 26, [126, 32], { position: [0, 1] })],
+        // One size for every caption: the longest English one ("Commanders") fits at 22 without shrinking.
+        [textNode("txt_title", 22, [128, 32], { position: [0, 1] })],
       ),
       redDot("$sp_red_new", [50, 56]),
       button("$btn_normal", [TAB_WIDTH, BAR_HEIGHT - 10]),
