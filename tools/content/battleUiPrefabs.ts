@@ -102,6 +102,10 @@ const filled = (name: string, opts: NodeOpts, extra: Record<string, unknown> = {
 const fullScreen = (name: string, components: ReturnType<typeof comp>[], children: PrefabNodeData[]) =>
   node(name, { size: [W, H] }, components, children);
 
+/** Stretches across the parent's width, keeping its own height and place. */
+const acrossParent = () =>
+  comp("Widget", { isAlignLeft: true, left: 0, isAlignRight: true, right: 0, alignMode: "always" });
+
 // --- widgets of the fight --------------------------------------------------------------------------
 
 /** A chosen word: its quality frame and icon; a tap shows its description. */
@@ -172,7 +176,16 @@ export function itemTitle(): PrefabNodeData {
         ...bindings("Item_Title"),
         controller: { $node: "title", $component: "VisibleController" },
       }),
-      comp("Widget", { isAlignTop: true, top: 0, alignMode: "always" }),
+      // As wide as the window, so its backing is a bar and not a box on a wide screen.
+      comp("Widget", {
+        isAlignTop: true,
+        top: 0,
+        isAlignLeft: true,
+        left: 0,
+        isAlignRight: true,
+        right: 0,
+        alignMode: "always",
+      }),
       comp("VisibleController", {
         nodes: [
           { name: "board", nd: [{ $node: "hp_panel" }, { $node: "btn_add" }] },
@@ -181,7 +194,7 @@ export function itemTitle(): PrefabNodeData {
       }),
     ],
     [
-      panel("bg", { size: [W, 150], color: "10141ccc" }),
+      node("bg", { size: [W, 150], color: "10141ccc" }, [sprite(), acrossParent()]),
       button("$btn_exit", { size: [72, 72], position: [-W / 2 + 52, 30] }, "grey", [
         panel("bar1", { size: [36, 6], position: [0, 10], color: "e8eef5" }),
         panel("bar2", { size: [36, 6], position: [0, 0], color: "e8eef5" }),
@@ -472,9 +485,9 @@ export function uiBuffPool(): PrefabNodeData {
     ]);
   return fullScreen(
     "UI_BuffPool",
-    [comp("UI_BuffPool", bindings("UI_BuffPool"))],
+    [comp("UI_BuffPool", bindings("UI_BuffPool")), fillParent()],
     [
-      panel("bg", { size: [W, 620], color: PANEL }),
+      node("bg", { size: [W, 620], color: PANEL }, [sprite(), acrossParent()]),
       text("title", { size: [600, 70], position: [0, 250] }, 44, "UI_BuffPool1_repeat"),
       node("$layout_pool", { size: [700, 340], position: [0, 20] }, [
         comp("Layout", { type: "horizontal", resizeMode: "none", spacingX: 16 }),
