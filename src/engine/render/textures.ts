@@ -49,9 +49,24 @@ async function rasterise(url: string, density: number): Promise<Texture> {
   const source = new CanvasSource({ resource: canvas, resolution: canvas.width / w });
   // Drawn after the source exists: for some sizes its size check is off by a rounding error and sets the
   // canvas size again, which clears a canvas drawn before.
-  canvas.getContext("2d")!.drawImage(img, 0, 0, canvas.width, canvas.height);
+  const g = canvas.getContext("2d")!;
+  g.drawImage(img, 0, 0, canvas.width, canvas.height);
+  // A fill of one colour looks the same sampled at one texel as blended from four; a software rasteriser
+  // pays for the four on every pixel of a panel that size.
+  if (canvas.width * canvas.height <= 1024 && oneColour(g, canvas.width, canvas.height)) source.scaleMode = "nearest";
   source.update();
   return new Texture({ source });
+}
+
+function oneColour(g: CanvasRenderingContext2D, w: number, h: number): boolean {
+  let px: Uint8ClampedArray;
+  try {
+    px = g.getImageData(0, 0, w, h).data;
+  } catch {
+    return false; // a picture the page may not read back
+  }
+  for (let i = 4; i < px.length; i++) if (px[i] !== px[i & 3]) return false;
+  return true;
 }
 
 function load(url: string, entry: Entry): void {
