@@ -23,11 +23,18 @@ describe("start-up over the real bundles", () => {
       ["UILoading", 1001],
       ["UITips", 1002],
     ]);
+    // Nothing is drawn until the start-up view is there; then frames come again.
+    expect(director.drawingHeld).toBe(true);
     let entry: UI_Entry | undefined;
+    let heldWithView: boolean | undefined;
     const opened = await runUntil(() => {
-      entry ??= UIManager.getViewByName("resources", "UI_Entry") as UI_Entry | undefined;
+      if (!entry) {
+        entry = UIManager.getViewByName("resources", "UI_Entry") as UI_Entry | undefined;
+        if (entry) heldWithView = director.drawingHeld;
+      }
       return !!UIManager.getViewByName("home", "UI_Hall");
     });
+    expect(heldWithView).toBe(false);
     expect(opened).toBe(true);
     expect(game.progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
     expect(entry?.auto_ui?.progress_loading?.progress).toBe(1);
