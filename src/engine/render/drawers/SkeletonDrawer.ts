@@ -8,8 +8,16 @@ import type { Drawer } from "./Drawer";
 
 interface PartView {
   part: SkeletonPart;
-  /** Carries the part's pose; its children are the look and the child parts. */
+  /**
+   * Carries the part's pose; its children are the look and the child parts. A part without child
+   * parts is drawn by its picture alone once that has arrived: then the bone is the look.
+   */
   bone: Container;
+  /** No other part hangs under this one. */
+  leaf: boolean;
+  /** The look's own scale when the bone is the look (its size over the picture's). */
+  kx: number;
+  ky: number;
   look: PixiSprite | Graphics | null;
   /** The look is the placeholder box until the image arrives. */
   boxed: boolean;
@@ -57,7 +65,7 @@ export class SkeletonDrawer implements Drawer {
       const b = pv.bone;
       b.position.set(pose.x, -pose.y);
       b.rotation = -pose.angle * DEG;
-      b.scale.set(pose.scaleX, pose.scaleY);
+      b.scale.set(pose.scaleX * pv.kx, pose.scaleY * pv.ky);
       b.alpha = pose.opacity;
       if (pv.look) {
         const own = pv.own;
@@ -78,10 +86,20 @@ export class SkeletonDrawer implements Drawer {
       return;
     }
     const root = new Container();
+    const parents = new Set(data.parts.map((p) => p.parent));
     for (const part of data.parts) {
       const bone = new Container({ label: part.name });
       const own = part.color ? Color.fromHex(part.color) : Color.WHITE;
-      this._parts.set(part.name, { part, bone, look: null, boxed: true, own });
+      this._parts.set(part.name, {
+        part,
+        bone,
+        look: null,
+        boxed: true,
+        own,
+        leaf: !parents.has(part.name),
+        kx: 1,
+        ky: 1,
+      });
     }
     // A later part of the same name takes the name's view, as a lookup by name would.
     this._byIndex = data.parts.map((p) => this._parts.get(p.name));
@@ -118,7 +136,18 @@ export class SkeletonDrawer implements Drawer {
       if (p.height) s.height = p.height;
       pv.look = s;
       pv.boxed = false;
-      pv.bone.addChildAt(s, 0);
+      const bone = pv.bone;
+      if (pv.leaf && bone.parent && bone.children.length === 0) {
+        // One display instead of two: the picture takes the bone's place and carries the pose.
+        pv.kx = s.scale.x;
+        pv.ky = s.scale.y;
+        s.label = bone.label;
+        bone.parent.addChildAt(s, bone.parent.getChildIndex(bone));
+        bone.destroy();
+        pv.bone = s;
+        return;
+      }
+      bone.addChildAt(s, 0);
       return;
     }
     // A part whose picture is still on its way shows nothing until it arrives; only a part without a
