@@ -28,6 +28,18 @@ describe("parseRichText", () => {
     expect(parseRichText(markup).map((l) => l.map((r) => r.text))).toEqual([["one"], ["two"]]);
   });
 
+  it("ends a colour at the short end tag </c>, so the text after it is plain again", () => {
+    expect(parseRichText("each <color=#00ff00>100%</c> stronger; <color=#00ff00>250%</c> more")).toEqual([
+      [
+        { text: "each ", ...plain },
+        { text: "100%", ...plain, color: "#00ff00" },
+        { text: " stronger; ", ...plain },
+        { text: "250%", ...plain, color: "#00ff00" },
+        { text: " more", ...plain },
+      ],
+    ]);
+  });
+
   it("drops unknown tags and keeps a tag left open to the end", () => {
     expect(parseRichText("<i>x</i><color=#00ff00>y")).toEqual([
       [
@@ -54,5 +66,15 @@ describe("RichText", () => {
       [["ccc", "#ff0000"]],
     ]);
     expect(r.plainText).toBe("aaa \nbbb\nccc");
+  });
+
+  it("starts a wrapped line without the space that a following run began with", () => {
+    const n = new Node();
+    director.scene.addChild(n);
+    const r = n.addComponent(RichText) as RichText;
+    r.fontSize = 20;
+    r.maxWidth = 60;
+    r.string = "<color=#00ff00>aaaa</c> bbb";
+    expect(r.lines.map((l) => l.map((x) => x.text))).toEqual([["aaaa"], ["bbb"]]);
   });
 });

@@ -28,7 +28,7 @@ function attr(attrs: string, name: string): string | null {
 
 /**
  * Reads markup into lines of runs: <color=#rrggbb>, <size=n>, <outline color=#rrggbb width=n>, <b>,
- * each closed by its end tag, and <br/> or a line break for a new line. Unknown tags are dropped;
+ * each closed by its end tag (a colour also by </c>), and <br/> or a line break for a new line. Unknown tags are dropped;
  * a tag left open runs to the end.
  */
 export function parseRichText(markup: string): RichRun[][] {
@@ -54,7 +54,8 @@ export function parseRichText(markup: string): RichRun[][] {
       continue;
     }
     if (closing) {
-      const i = stack.map((e) => e.tag).lastIndexOf(tag);
+      // "</c>" is the short end of a colour: the game's texts close their colours with it.
+      const i = stack.map((e) => e.tag).lastIndexOf(tag === "c" ? "color" : tag);
       if (i >= 0) {
         style = stack[i]!.style;
         stack.length = i;
@@ -116,9 +117,15 @@ export class RichText extends TextComponent {
       }
       let cur: RichRun[] = [];
       let used = 0;
+      // A line that a wrap started does not begin with the space the wrap fell on.
+      let wrapped = false;
       for (const run of line) {
         let rest = run.text;
         while (rest !== "") {
+          if (wrapped && cur.length === 0) {
+            rest = rest.replace(/^\s+/, "");
+            if (rest === "") break;
+          }
           const room = this._maxWidth - used;
           if (this.runWidth(run, rest) <= room) {
             cur.push({ ...run, text: rest });
@@ -142,6 +149,7 @@ export class RichText extends TextComponent {
           lines.push(cur);
           cur = [];
           used = 0;
+          wrapped = true;
         }
       }
       lines.push(cur);
