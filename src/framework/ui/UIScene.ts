@@ -9,7 +9,7 @@ import { UIView } from "./UIView";
 /** Widgets that follow the window take the new sizes, parents before their children. */
 function realign(n: Node): void {
   const w = n.getComponent(Widget);
-  if (w && w.enabledInHierarchy && w.alignMode !== WidgetAlignMode.ONCE) w.updateAlignment();
+  if (w?.enabledInHierarchy && w.alignMode !== WidgetAlignMode.ONCE) w.updateAlignment();
   for (const c of n.children) realign(c);
 }
 

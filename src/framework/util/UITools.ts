@@ -4,7 +4,6 @@ import { SkeletonData, SpriteFrame } from "../../engine/assets/types";
 import { type Button, ButtonEvent } from "../../engine/components/button/Button";
 import type { Label } from "../../engine/components/label/Label";
 import type { Sprite } from "../../engine/components/sprite/Sprite";
-import { clock } from "../../engine/core/Clock";
 import { Color } from "../../engine/core/Color";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
