@@ -119,6 +119,7 @@ async function calibrate(
       else break;
     }
     tried.push(`${s.toFixed(3)}:${n}/${runs}`);
+    process.stderr.write(`  chapter ${chapter}${less ? " (one grade less)" : ""} x${s.toFixed(3)}: ${n}/${runs}\n`);
     return n === runs;
   };
   let lo = 0;

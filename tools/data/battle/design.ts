@@ -47,13 +47,24 @@ export const attMultiplier = (chapter: number, pos: number): number =>
 
 /**
  * Monster strength by chapter, as a multiple of what chapter 1's waves would bring at grunt hit points:
- * measured points (chapter, strength) with the auto-player, joined in log scale.
+ * measured points (chapter, strength) with the auto-player, joined in log scale. Each point lies between
+ * the strength at which a player one weapon grade below the chapter's progression starts losing and the one
+ * at which the player at that progression does (`npm run balance -- --calibrate --less 0,1`), below both
+ * where the seeds gave them the other way round, and never below the chapter before.
  */
 export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
   [1, 1],
   [2, 3.3],
-  [3, 9],
-  [100, 9.9],
+  [3, 14],
+  [5, 20],
+  [8, 22],
+  [12, 26],
+  [18, 40],
+  [25, 58],
+  [35, 62],
+  [50, 150],
+  [70, 480],
+  [100, 1100],
 ];
 
 export function strengthAt(chapter: number): number {
