@@ -266,6 +266,7 @@ function report(rows: readonly ChapterRow[], results: readonly RunResult[], args
       `${ASSUMPTIONS.lowDrawsPerDay} free low-box draws a day and the sign-in days, at ${ASSUMPTIONS.chaptersPerDay} chapters a day;`,
     "diamonds buy high boxes, coins and cards buy the equipped lines' grades (lowest first), base material buys",
     `base grades from chapter ${ASSUMPTIONS.baseTabChapter} (when the base tab opens).`,
+    "Run r of chapter c plays seed 1000 c + r in both conditions; the calibration (`--calibrate`) plays the same seeds.",
     "",
   );
   lines.push("![win rate and strength against power](balance.png)", "");
@@ -471,7 +472,6 @@ async function main(): Promise<void> {
   writeFileSync(join(args.out, "README.md"), report(rows, results, args, command));
   writeFileSync(join(args.out, "runs.json"), `${JSON.stringify(results, null, 1)}\n`);
   const svg = balanceSvg(rows, "Win rate and monster strength against player power");
-  writeFileSync(join(args.out, "balance.svg"), svg);
   await renderPng(svg, join(args.out, "balance.png"));
   for (const r of rows)
     process.stdout.write(

@@ -18,7 +18,7 @@
  *   show cards whatever the player has equipped.
  * - Rewards: chapter awards (but chapter 1's, which is fixed) and stage chests grow linearly with the chapter; chests sit at the 4th, 7th and 10th
  *   stage of a chapter (chapter 1: its 3rd, 4th and 5th). Chapters 2 to 4 pay enough base material for the
- *   first base grade-up when the base tab opens at chapter 5; from then on the last chest pays the star
+ *   first base grade-up when the base tab opens at chapter 5; from then on the middle chest pays the star
  *   pieces the base's next star needs. The award's cards keep the equipped lines' grades level with what
  *   the coins pay, so the grades rise steadily to the last one near the last chapter.
  */
@@ -164,14 +164,15 @@ export const chestPositions = (chapter: number): number[] => (chapter === 1 ? [3
 const BASE_TAB_CHAPTER = 5;
 
 /**
- * A chapter's last chest also holds star pieces of the first base from the base tab's chapter on, enough for
- * the star each 20 base grades need as the chapters' material buys them.
+ * A chapter's middle chest (the 7th stage's) also holds star pieces of the first base from the base tab's
+ * chapter on, enough for the star each 20 base grades need as the chapters' material buys them. The middle
+ * one, since a three-item bubble over the last chest would run off a phone's screen.
  */
 const chest = (chapter: number, pos: number): string =>
   pairs([
     [1002, 10 + Math.floor(chapter / 5)],
     [1001, 200 + 20 * chapter],
-    ...(pos === 10 && chapter >= BASE_TAB_CHAPTER ? [[1021, 1 + Math.floor(chapter / 15)] as [number, number]] : []),
+    ...(pos === 7 && chapter >= BASE_TAB_CHAPTER ? [[1021, 1 + Math.floor(chapter / 15)] as [number, number]] : []),
   ]);
 
 export function stageRows(): RowSpec[] {
