@@ -258,6 +258,11 @@ function report(rows: readonly ChapterRow[], results: readonly RunResult[], args
   };
   lines.push("# Balance report", "");
   lines.push(`Made by \`${command}\` (${args.runs} seeded run(s) per chapter and condition).`, "");
+  if (args.keep)
+    lines.push(
+      `Chapters ${args.chapters.join(", ")} were played again; the other chapters' runs are kept from \`${args.keep}\`.`,
+      "",
+    );
   lines.push(
     "Each run is a whole chapter played headless by the auto-player (`tools/play/autoPlayer.ts`) at the fixed",
     "1/60 s step with no videos watched, starting from the record that the progression model",

@@ -67,7 +67,13 @@ export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
   [100, 1100],
 ];
 
-export function strengthAt(chapter: number): number {
+/**
+ * Chapters whose runs measured them off the curve: a factor on the curve's strength there. Each stays within
+ * 3 % of the chapters around it, so no chapter is easier than the one before by more than that.
+ */
+export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {};
+
+function curveAt(chapter: number): number {
   const pts = STRENGTH_CURVE;
   if (chapter <= pts[0]![0]) return pts[0]![1];
   for (let i = 1; i < pts.length; i++) {
@@ -77,6 +83,8 @@ export function strengthAt(chapter: number): number {
   }
   return pts.at(-1)![1];
 }
+
+export const strengthAt = (chapter: number): number => curveAt(chapter) * (STRENGTH_OFF_CURVE[chapter] ?? 1);
 
 const GRUNT_HP = 40;
 let monsterHp: Map<number, number> | null = null;
