@@ -71,7 +71,13 @@ export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
  * Chapters whose runs measured them off the curve: a factor on the curve's strength there. Each stays within
  * 3 % of the chapters around it, so no chapter is easier than the one before by more than that.
  */
-export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {};
+export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {
+  4: 0.94,
+  7: 0.941,
+  66: 0.94,
+  80: 0.945,
+  99: 0.945,
+};
 
 function curveAt(chapter: number): number {
   const pts = STRENGTH_CURVE;
