@@ -73,8 +73,8 @@ export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
  */
 export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {
   4: 0.94,
-  7: 0.941,
-  66: 0.94,
+  7: 0.96,
+  66: 0.92,
   80: 0.945,
   99: 0.945,
 };
