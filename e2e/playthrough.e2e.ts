@@ -267,18 +267,24 @@ class Run {
       if (r.stage > stage && r.status === Status.waiting && !r.views.includes("UI_Settlement")) return "next";
       if (r.views.includes("UI_BuffPool") && r.choices > 0 && (await shownIn(page, "$btn_choice", "UI_BuffPool"))) {
         await gameSeconds(page, 0.6);
+        // The stage's last kill may level up: the settlement (or the result) then takes the cards' place.
+        const card = await shownIn(page, "$btn_choice", "UI_BuffPool");
+        const now = await this.read();
+        if (!card || now.views.includes("UI_Settlement") || now.views.includes("UI_Result")) continue;
         if (cards === 0) await this.snap(`stage${stage}-levelup`);
-        await clickIn(page, "$btn_choice", "UI_BuffPool", 10000);
+        const at = centre(card.screenRect);
+        await page.mouse.click(at.x, at.y);
         cards++;
         await waitFor(page, "the card taken", async () => {
-          // The last kill may level up and win the chapter at once: the result then opens over the cards.
           const n = await this.read();
           return n.choices < r.choices || !n.views.includes("UI_BuffPool") || n.views.includes("UI_Result");
         });
         continue;
       }
-      if (r.views.includes("UI_Advance") && (await shownIn(page, "$btn_left", "UI_Advance"))) {
-        await clickIn(page, "$btn_left", "UI_Advance", 10000);
+      const advance = r.views.includes("UI_Advance") ? await shownIn(page, "$btn_left", "UI_Advance") : null;
+      if (advance) {
+        const at = centre(advance.screenRect);
+        await page.mouse.click(at.x, at.y);
         await gameSeconds(page, 0.5);
         continue;
       }
