@@ -137,7 +137,7 @@ class Run {
   async followGuide(): Promise<number[]> {
     const page = this.page;
     const seen: number[] = [];
-    for (let tries = 0; tries < 80; tries++) {
+    for (let tries = 0; tries < 30; tries++) {
       let g = await guide(page);
       if (g.step === null) break;
       await waitFor(page, `tutorial step ${g.step} ready`, async () => {
@@ -352,9 +352,20 @@ async function playThrough(t: BrowserTest, page: Page, shot: (name: string) => P
     return !r.open && r.views.includes("UI_Hall");
   });
   run.note(`chapter 1 won: awards ${JSON.stringify(items)}`);
-  const after = await bag(page);
   const want = new Map<number, number>();
   for (const e of items) want.set(e.id, (want.get(e.id) ?? 0) + e.num);
+  // The awards are counted as their icons land in the hall's counters.
+  await waitFor(
+    page,
+    "the awards in the bag",
+    async () => {
+      const now = await bag(page);
+      return [...want].every(([id, num]) => (now[id]?.num ?? 0) - (before[id]?.num ?? 0) >= num);
+    },
+    60000,
+  ).catch(() => {});
+  await gameSeconds(page, 1);
+  const after = await bag(page);
   for (const [id, num] of want) {
     const got = (after[id]?.num ?? 0) - (before[id]?.num ?? 0);
     if (got !== num) throw new Error(`award ${id}: ${num} shown, ${got} in the bag`);
