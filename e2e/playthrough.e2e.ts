@@ -326,9 +326,12 @@ async function playThrough(t: BrowserTest, page: Page, shot: (name: string) => P
 
   const stages = (await run.read()).stages;
   let stage = 1;
+  // The bag before the last fight: the result credits the chapter's awards as it opens.
+  let before: Record<string, { num: number }> = {};
   for (;;) {
     if (stage === 3) await reloadMidRun(run);
     await run.playBoard(stage);
+    if (stage === stages) before = await bag(page);
     const end = await run.playFight(stage);
     if (end === "result") break;
     stage++;
@@ -345,7 +348,6 @@ async function playThrough(t: BrowserTest, page: Page, shot: (name: string) => P
   await run.snap("result");
   const items = await page.evaluate(() => (window as any).__battleTest.resultItems() as { id: number; num: number }[]);
   if (!items?.length) throw new Error("the won chapter shows no awards");
-  const before = await bag(page);
   await clickIn(page, "$btn_back", "UI_Result");
   await waitFor(page, "the hall after the result", async () => {
     const r = await run.read();
