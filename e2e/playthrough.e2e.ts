@@ -410,15 +410,11 @@ async function playThrough(t: BrowserTest, page: Page, shot: (name: string) => P
   );
   await gameSeconds(page, 1);
   await run.snap("hall-chapter2");
-  // Chapter 2's battle opened from here logs errors (its preload and screen prefabs "already freed", a shared
-  // texture "not loaded" after the first battle's release): until that is mended the run ends in the hall.
-  if (process.env.PLAY_CHAPTER2) {
-    await clickNamed(page, "$btn_startbig");
-    await waitFor(page, "chapter 2's board", async () => (await run.read()).chapter === 2 && (await h.ready()));
-    await gameSeconds(page, 1);
-    await run.snap("chapter2-board");
-    run.note("chapter 2's battle open");
-  }
+  await clickNamed(page, "$btn_startbig");
+  await waitFor(page, "chapter 2's board", async () => (await run.read()).chapter === 2 && (await h.ready()));
+  await gameSeconds(page, 1);
+  await run.snap("chapter2-board");
+  run.note("chapter 2's battle open");
 }
 
 /** Reloads the page in the board phase of the run; the hall offers the run again and it comes back whole. */

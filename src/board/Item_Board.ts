@@ -4,7 +4,7 @@ import Logic_Game from "../data/model/Logic_Game";
 import { Excel } from "../data/tables/Excel";
 import type { ItemData } from "../data/tables/ItemData";
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import type { Node } from "../engine/core/Node";
+import { type Node, NodeEvent } from "../engine/core/Node";
 import type { EventTouch } from "../engine/input/EventTouch";
 import { TouchEventType } from "../engine/input/EventTouch";
 import { AudioMgr } from "../framework/audio/AudioMgr";
@@ -71,10 +71,21 @@ export class Item_Board extends BoardDrops {
     this._operate = operate;
     this._buildsRoot = operate.getBuildsRoot();
     this._moveRoot = operate.getMoveRoot();
+    // The bench draws with the head-up display and the board with the map: a piece moved between them
+    // takes the drawing group of where it lands (in the map's group the bar's panel covered the bench).
+    for (const root of [this._buildsRoot, this._moveRoot, this.auto_ui?.node_equip]) {
+      root?.off(NodeEvent.CHILD_ADDED, this._takeGroup, this);
+      root?.on(NodeEvent.CHILD_ADDED, this._takeGroup, this);
+    }
     this._mode = operate.getController();
     this._lastBuildings();
     this._refreshBoard();
     this._initBuildings(Logic_Game.getBaseMustTwo());
+  }
+
+  private _takeGroup(child: Node): void {
+    const group = child.parent?.renderGroup;
+    if (group && child.renderGroup !== group) this._setRenderGroup(group, child);
   }
 
   setCoinRoot(node: Node | null): void {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Const_Game } from "../../data/const/Const_Game";
 import Logic_Game from "../../data/model/Logic_Game";
 import { director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
 import { EventMgr } from "../../framework/core/EventMgr";
 import { ADMgr } from "../../framework/platform/ADManager";
 import UIManager from "../../framework/ui/UIManager";
@@ -77,6 +78,34 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     expect(hook.read().status).toBe(GameStatus.waiting);
     const saved = JSON.parse(stage.store.getItem("game-release-progress")!);
     expect([saved.level, saved.coin]).toEqual([Logic_Game.level, coins + reward]);
+  }, 60000);
+
+  it("draws the bench's pieces with the head-up display and the placed ones with the map", async () => {
+    const screen = await openChapter1();
+    const find = (name: string) => {
+      let hit: Node | null = null;
+      screen.node.walk((n) => {
+        if (!hit && n.name === name) hit = n;
+      });
+      return hit! as Node;
+    };
+    const groups = (nodes: readonly Node[]) =>
+      new Set(
+        nodes.flatMap((n) => {
+          const out: string[] = [];
+          n.walk((c) => out.push(c.renderGroup));
+          return out;
+        }),
+      );
+    const bench = find("$node_builds");
+    expect(bench.children).toHaveLength(3);
+    expect(bench.renderGroup).toBe("top");
+    expect(groups(bench.children)).toEqual(new Set(["top"]));
+    expect(hook.placeBench()).toBe(3);
+    const placed = find("$node_equip");
+    expect(placed.children.length).toBeGreaterThanOrEqual(3);
+    expect(placed.renderGroup).not.toBe("top");
+    expect(groups(placed.children)).toEqual(new Set([placed.renderGroup]));
   }, 60000);
 
   it("revives after a fall and replays the same stage from its first wave", async () => {

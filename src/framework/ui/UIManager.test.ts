@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../engine/components/sprite/Sprite";
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { director } from "../../engine/core/Director";
+import { prefabOf } from "../../engine/prefab/instantiate";
 import { InputBlocker } from "../../engine/input/InputBlocker";
 import { EventMgr } from "../core/EventMgr";
 import { prefabFile, type Stage, settle, viewStage } from "./__fixtures__/viewStage";
@@ -262,6 +263,20 @@ describe("UIManager close protocol", () => {
     await open("Res");
     expect(get("Res")).not.toBe(first);
     expect(first.node.isValid).toBe(false);
+  });
+
+  it("makes the new copy of a resident view from a live prefab, though the old copy held its only reference", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await open("Res");
+    const first = get("Res")!;
+    const prefab = prefabOf(first.node)!;
+    first._close();
+    await open("Res");
+    const again = prefabOf(get("Res")!.node)!;
+    expect(again).toBe(prefab);
+    expect(again.isValid).toBe(true);
+    expect(again.refCount).toBe(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each(["Res", "A"])(

@@ -241,12 +241,16 @@ export class UIManagerClass extends SingletonManager {
       fail();
       return;
     }
+    // A closed resident copy may hold the prefab's only reference: destroying it must not free the prefab
+    // the new copy is about to be made from.
+    prefab.addRef();
     const old = this._closedResident.get(key);
     if (old) {
       this._closedResident.delete(key);
       if (old.node?.isValid) ResUtil.destroyKeepers(old.node);
     }
     const node = ResUtil.instantiate(prefab);
+    prefab.decRef();
     const root = this.getUIRoot();
     // A view made for the whole design screen covers the whole window (its widgets align at attach).
     const design = director.designSize;
