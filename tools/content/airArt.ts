@@ -4,7 +4,7 @@
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -178,14 +178,10 @@ export function airfieldPrefab(): PrefabNodeData {
       sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/FeiJi_1`, $type: "sprite-frame", $bundle: "effect" } }),
     ]),
     node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
-    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-    node("render", {}, [
-      comp("RenderController", {
-        nodes: [
-          { name: "Base", nd: [ref("base")] },
-          { name: "Weapon", nd: [ref("weapon")] },
-        ],
-      }),
+    pieceBadge(),
+    pieceGroups([
+      { name: "Base", nd: [ref("base")] },
+      { name: "Weapon", nd: [ref("weapon")] },
     ]),
   ]);
 }

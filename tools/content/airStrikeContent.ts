@@ -7,7 +7,7 @@ import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -316,8 +316,6 @@ const plate = (word: string) =>
   node("sp_base", { id: "base", size: [CELL, CELL] }, [
     sprite({ spriteFrame: { $asset: `${GUN_IMAGE}/${word}_5`, $type: "sprite-frame", $bundle: "effect" } }),
   ]);
-const badge = () => node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]);
-const groups = (nodes: { name: string; nd: unknown[] }[]) => node("render", {}, [comp("RenderController", { nodes })]);
 
 /** The bomber airstrike: plate, the parked bomber (also the piece's weapon skeleton) and the hidden radar. */
 function bomberPadPrefab(): PrefabNodeData {
@@ -342,8 +340,8 @@ function bomberPadPrefab(): PrefabNodeData {
       node("spine_radar", { id: "radar", size: [44, 44], position: [28, 28], active: false }, [
         skeletonComp(RADAR_SKELETON, "daiji"),
       ]),
-      badge(),
-      groups([
+      pieceBadge(),
+      pieceGroups([
         { name: "Base", nd: [ref("base")] },
         { name: "Weapon", nd: [ref("weapon")] },
         { name: "Effect_Weapon", nd: [ref("radar")] },
@@ -358,8 +356,8 @@ function carrierPrefab(): PrefabNodeData {
   return pieceRoot(name, name, {}, [
     plate(DRONE_WORD),
     node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [skeletonComp(CARRIER_SKELETON, "daiji")]),
-    badge(),
-    groups([
+    pieceBadge(),
+    pieceGroups([
       { name: "Base", nd: [ref("base")] },
       { name: "Weapon", nd: [ref("weapon")] },
     ]),

@@ -9,7 +9,7 @@ import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { LanguageType } from "../../src/framework/text/LanguageType";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { type AnimSpec, skeleton } from "./skeletonKit";
 import { circle, group, path, poly, rect, shade, svgDoc } from "./svg";
@@ -300,14 +300,10 @@ function beamPrefab(name: (typeof BEAM_BUILDINGS)[number]): PrefabNodeData {
       comp("Skeleton", { skeletonData: skel(`builds/${word.toLowerCase()}/${word}_${lv}`), defaultAnimation: "daiji" }),
       comp("PolygonCollider", { points: BEAM_POLYGON }),
     ]),
-    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-    node("render", {}, [
-      comp("RenderController", {
-        nodes: [
-          { name: "Base", nd: [ref("base")] },
-          { name: "Weapon", nd: [ref("weapon")] },
-        ],
-      }),
+    pieceBadge(),
+    pieceGroups([
+      { name: "Base", nd: [ref("base")] },
+      { name: "Weapon", nd: [ref("weapon")] },
     ]),
   ];
   return pieceRoot(name, name, {}, children);
@@ -334,13 +330,9 @@ function platePrefab(name: (typeof PLATE_BUILDINGS)[number]): PrefabNodeData {
       ]),
     );
   }
-  children.push(node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]));
+  children.push(pieceBadge());
   children.push(
-    node("render", {}, [
-      comp("RenderController", {
-        nodes: [{ name: "Base", nd: [ref("base")] }, ...(bar ? [{ name: "Effect_Weapon", nd: [ref("word")] }] : [])],
-      }),
-    ]),
+    pieceGroups([{ name: "Base", nd: [ref("base")] }, ...(bar ? [{ name: "Effect_Weapon", nd: [ref("word")] }] : [])]),
   );
   return pieceRoot(name, name, { ...(bar ? { sp_wordup: ref("word", "Sprite") } : {}) }, children);
 }

@@ -62,12 +62,20 @@ export function pieceRoot(
   );
 }
 
+/** A piece's level badge in its top-left corner, bound as "lv". */
+export const pieceBadge = (): PrefabNodeData =>
+  node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]);
+
+/** A piece's drawing groups ("Base", "Weapon", effects), handed to its RenderController. */
+export const pieceGroups = (nodes: { name: string; nd: unknown[] }[]): PrefabNodeData =>
+  node("render", {}, [comp("RenderController", { nodes })]);
+
 /** A building piece: plate art, weapon skeleton, level badge in the top-left corner, 80 x 80 outline. */
 export function buildPrefab(prefab: string): PrefabNodeData {
   return pieceRoot(prefab, "BaseBuild", {}, [
     node("sp_base", { id: "base", size: [CELL, CELL] }, [art(`res/piece/${prefab}`)]),
     node("spine_weapon", { id: "weapon", size: [CELL, CELL] }, [comp("Skeleton")]),
-    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
+    pieceBadge(),
   ]);
 }
 

@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, group, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -257,14 +257,10 @@ function buildingPrefab(name: (typeof FIRE_BUILDINGS)[number]): PrefabNodeData {
       [comp("Skeleton", { skeletonData: skel(`builds/${word.toLowerCase()}/${word}_5`), defaultAnimation: "daiji" })],
       [node("$node_bullet", { size: [4, 4], position: [0, 36] })],
     ),
-    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-    node("render", {}, [
-      comp("RenderController", {
-        nodes: [
-          { name: "Base", nd: [ref("base")] },
-          { name: "Weapon", nd: [ref("weapon")] },
-        ],
-      }),
+    pieceBadge(),
+    pieceGroups([
+      { name: "Base", nd: [ref("base")] },
+      { name: "Weapon", nd: [ref("weapon")] },
     ]),
   ]);
 }

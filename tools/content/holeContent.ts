@@ -9,7 +9,7 @@ import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { BLACK_HOLE_SIZE } from "../../src/projectiles/HoleSize";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, group, path, poly, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -252,14 +252,10 @@ export function generatorPrefab(): PrefabNodeData {
         ]),
       ],
     ),
-    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-    node("render", {}, [
-      comp("RenderController", {
-        nodes: [
-          { name: "Base", nd: [ref("base")] },
-          { name: "Weapon", nd: [ref("weapon")] },
-        ],
-      }),
+    pieceBadge(),
+    pieceGroups([
+      { name: "Base", nd: [ref("base")] },
+      { name: "Weapon", nd: [ref("weapon")] },
     ]),
   ]);
 }

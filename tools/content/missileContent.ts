@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import type { SkeletonAnimation, SkeletonJson, SkeletonPart } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, poly, rect, shade, starPoints, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -477,13 +477,13 @@ function buildingPrefab(name: string): PrefabNodeData {
       effects.push("fashe");
     }
   }
-  children.push(node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]));
+  children.push(pieceBadge());
   const groups = [
     { name: "Base", nd: [ref("base")] },
     { name: "Weapon", nd: [ref("weapon")] },
     ...(effects.length ? [{ name: "Effect_Weapon", nd: effects.map((id) => ref(id)) }] : []),
   ];
-  children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
+  children.push(pieceGroups(groups));
   return pieceRoot(name, name, { auto_ui: { $bindings: `${name}_UIBindings` } }, children);
 }
 

@@ -8,7 +8,7 @@ import type { SkeletonAnimation, SkeletonJson } from "../../src/engine/anim/Skel
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { BARREL_SIZE } from "../../src/projectiles/BarrelSize";
 import { comp, node, sprite, writePrefab } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, group, path, rect, shade, svgDoc } from "./svg";
 import { lineColour, weaponSilhouette } from "./weaponArt";
@@ -201,12 +201,12 @@ function buildingPrefab(name: "Build_WeiXiu" | "Build_HuoYouTong"): PrefabNodeDa
   } else {
     children[1]!.children = [node("$node_bullet", { size: [4, 4], position: [0, 40] })];
   }
-  children.push(node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]));
+  children.push(pieceBadge());
   const groups = [
     { name: "Base", nd: [ref("base")] },
     { name: "Weapon", nd: [ref("weapon")] },
   ];
-  children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
+  children.push(pieceGroups(groups));
   return pieceRoot(
     name,
     name,

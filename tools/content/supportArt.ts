@@ -4,7 +4,7 @@
 import type { SkeletonJson } from "../../src/engine/anim/SkeletonJson";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { comp, node, sprite } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import { GUN_IMAGE, gunBase, PART_IMAGE } from "./gunArt";
 import { circle, ellipse, path, rect, shade, svgDoc } from "./svg";
 import { lineColour } from "./weaponArt";
@@ -93,15 +93,11 @@ export function shieldPrefab(): PrefabNodeData {
     node("$sp_wordup", { id: "word", size: [80, 60], active: false }, [
       sprite({ spriteFrame: { $asset: WORDUP_ART, $type: "sprite-frame" } }),
     ]),
-    node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]),
-    node("render", {}, [
-      comp("RenderController", {
-        nodes: [
-          { name: "Base", nd: [ref("base")] },
-          { name: "Weapon", nd: [ref("weapon")] },
-          { name: "Effect_Weapon", nd: [ref("word")] },
-        ],
-      }),
+    pieceBadge(),
+    pieceGroups([
+      { name: "Base", nd: [ref("base")] },
+      { name: "Weapon", nd: [ref("weapon")] },
+      { name: "Effect_Weapon", nd: [ref("word")] },
     ]),
   ]);
 }

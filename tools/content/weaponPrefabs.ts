@@ -4,7 +4,7 @@
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
 import { FREEZE_FIELD_RADIUS } from "../../src/projectiles/FreezeField";
 import { bindings, comp, node, sprite } from "../framework/prefabNodes";
-import { pieceRoot } from "./boardPrefabs";
+import { pieceBadge, pieceGroups, pieceRoot } from "./boardPrefabs";
 import type { ShotArt } from "./shotArt";
 
 /** Where the shots' pictures live in the "game" bundle. */
@@ -154,12 +154,12 @@ export function gunPrefab(name: string): PrefabNodeData {
     );
     effects.push("launch");
   }
-  children.push(node("sp_lv", { id: "lv", size: [36, 36], position: [-32, 32] }, [sprite({ spriteFrame: null })]));
+  children.push(pieceBadge());
   const groups = [
     { name: "Base", nd: [ref("base")] },
     { name: "Weapon", nd: [ref("weapon")] },
     ...(effects.length ? [{ name: "Effect_Weapon", nd: effects.map((id) => ref(id)) }] : []),
   ];
-  children.push(node("render", {}, [comp("RenderController", { nodes: groups })]));
+  children.push(pieceGroups(groups));
   return pieceRoot(name, name, { [l.prop]: { $bindings: `${name}_UIBindings` } }, children);
 }
