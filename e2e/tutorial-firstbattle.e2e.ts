@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { spotlightClosed } from "./guidePage";
 import { type BrowserTest, VIEWPORTS } from "./harness";
 
 interface Rect {
@@ -84,16 +85,7 @@ export default async function (t: BrowserTest) {
     await page.mouse.click(next.x, next.y);
     await waitFor(page, "Unit_Hole", 5000);
     // The spotlight closes in, then the drag from the bench onto the board's cell.
-    await page.waitForFunction(
-      () => {
-        const g = (window as any).__gameTest;
-        const f = g.node("maskLight")?.rect;
-        const a = g.node("clickNode")?.rect;
-        return f && a && Math.abs(f.width - a.width - 34) < 1;
-      },
-      null,
-      { timeout: 15000 },
-    );
+    await spotlightClosed(page, 15000);
     await screenshot("story-step102");
     const from = centre(await rectOf(page, "clickNode"));
     const screenW = await page.evaluate(() => (window as any).__gameTest.node("Canvas").rect.width);

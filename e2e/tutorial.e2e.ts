@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { english, spotlightClosed } from "./guidePage";
 import { type BrowserTest, VIEWPORTS } from "./harness";
 
 interface Rect {
@@ -16,12 +15,6 @@ interface GuideState {
   finish: boolean;
   units: string[];
 }
-
-const english = (key: string): string => {
-  const table = JSON.parse(readFileSync(join(process.cwd(), "assets/resources/db/Language.json"), "utf8"));
-  const col = table.keys.indexOf("English");
-  return table.datas.find((r: unknown[]) => r[1] === key)[col];
-};
 
 const centre = async (page: Page, name: string) => {
   const r = (await page.evaluate((n) => (window as any).__gameTest.node(n).screenRect, name)) as Rect;
@@ -44,23 +37,12 @@ async function showStep(page: Page, step: number, units: number): Promise<void> 
     units,
     { timeout: 5000 },
   );
-  await spotlightClosed(page);
+  await spotlight(page);
 }
 
-/** The spotlight closes in on its target in one second of game time (slower frames take longer). */
-async function spotlightClosed(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = (window as any).__gameTest;
-      const frame = t.node("maskLight")?.rect;
-      const area = t.node("clickNode")?.rect;
-      return frame && area && Math.abs(frame.width - area.width - 34) < 1;
-    },
-    null,
-    // Game time: a loaded machine draws few frames, and each frame advances at most four steps.
-    { timeout: 60000 },
-  );
-  // The finger and gesture appear a second after the step.
+/** The spotlight has closed in; the finger and gesture appear a second after the step. */
+async function spotlight(page: Page): Promise<void> {
+  await spotlightClosed(page);
   await page.waitForTimeout(400);
 }
 
@@ -110,7 +92,7 @@ export default async function (t: BrowserTest) {
     const missed = await fixture(page);
     if (missed.revised.join() !== "102" || missed.hooks["102"]) throw new Error(`far drop: ${JSON.stringify(missed)}`);
     if ((await state(page)).units.join() !== "Unit_Hole,Unit_Gesture,Unit_Tips") throw new Error("102 was not redrawn");
-    await spotlightClosed(page);
+    await spotlight(page);
     // A drop on the cell near (280, 900) completes the step and ends the module.
     await dragTo(page, bench, await centre(page, "drop"));
     const done = await fixture(page);

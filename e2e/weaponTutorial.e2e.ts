@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { english, spotlightClosed } from "./guidePage";
 import { click, expect, HALL, node, openHall, seed, shown, TABS } from "./hallPage";
 import type { BrowserTest } from "./harness";
 import { VIEWPORTS } from "./harness";
@@ -24,12 +23,6 @@ const TARGETS: Record<number, string> = {
   708: `${TABS}/2/$btn_normal`,
 };
 
-const english = (key: string): string => {
-  const table = JSON.parse(readFileSync(join(process.cwd(), "assets/resources/db/Language.json"), "utf8"));
-  const col = table.keys.indexOf("English");
-  return table.datas.find((r: unknown[]) => r[1] === key)[col];
-};
-
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), key) as Promise<any>;
 const savedStep = async (page: Page): Promise<number | undefined> =>
@@ -49,16 +42,7 @@ async function stepSaved(page: Page, step: number): Promise<void> {
 
 /** The spotlight has closed in on its target (in game time; a loaded machine draws few frames). */
 async function spotlight(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const t = (window as any).__gameTest;
-      const frame = t.node("maskLight")?.rect;
-      const area = t.node("clickNode")?.rect;
-      return frame && area && Math.abs(frame.width - area.width - 34) < 1;
-    },
-    null,
-    { timeout: 60000 },
-  );
+  await spotlightClosed(page);
   // The finger appears a second after the step.
   await page.waitForTimeout(400);
 }
