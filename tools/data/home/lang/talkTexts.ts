@@ -8,7 +8,7 @@ const lines: Record<number, [string, string]> = {
     "指挥官，怪物来袭！我们先把武器布置到战场上。",
     "Commander, monsters are coming! Let's put our weapons on the board.",
   ],
-  2: ["按住武器，把它拖到高亮的格子上。", "Hold a weapon and drag it onto the highlighted cell."],
+  2: ["按住武器，沿着手势把它拖到战场的格子上。", "Hold a weapon and drag it onto the board, the way the hand shows."],
   3: ["点击刷新，花费战斗金币获得新的武器。", "Tap Refresh to spend battle coins on new weapons."],
   4: [
     "把两个相同的武器拖到一起，就能合成更高级的武器！",
