@@ -268,7 +268,8 @@ export function weaponInfoView(): PrefabNodeData {
       "ribbon",
       { size: [420, 84] },
       [pic("res/popup/title_gold"), widget({ top: 196, hc: 0, always: true })],
-      [textNode("$txt_discrib", 34, [300, 56], { position: [0, 4] })],
+      // The view leaves this label alone: the ribbon names the view.
+      [textNode("$txt_discrib", 34, [300, 56], { key: "UI_BoardInfo1", position: [0, 4] })],
     ),
     node("$node_wpItem", { size: CARD }, [widget({ top: 330, hc: -230, always: true })]),
     node("$spine_up", { size: [260, 300], active: false }, [
