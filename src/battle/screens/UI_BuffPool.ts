@@ -1,3 +1,4 @@
+import { Const_Game } from "../../data/const/Const_Game";
 import Logic_Game from "../../data/model/Logic_Game";
 import type { Button } from "../../engine/components/button/Button";
 import type { Label } from "../../engine/components/label/Label";
@@ -20,6 +21,8 @@ import { UIViewShowType } from "../../framework/ui/UIViewShowType";
 import type { Item_Buff } from "./Item_Buff";
 import "./Item_Buff";
 
+const { GameStatus } = Const_Game;
+
 interface BuffPoolBindings extends UIBindings {
   btn_refresh: Button | null;
   btn_all: Button | null;
@@ -40,6 +43,12 @@ export class UI_BuffPool extends UIView {
   _ids: number[] = [];
 
   override _show(): void {
+    // The kill that levelled up also ended the stage or the run: a choice shown now would sit under the
+    // settlement or the result. It stays pending and is offered when the next fight starts.
+    if (Logic_Game.status !== GameStatus.pause) {
+      this._close();
+      return;
+    }
     this._setRenderGroup("top");
     this._randomBuff();
     if (Logic_Game.chapter > 1) PlatformManager.showInterstitial(AdEvent.video_VX_Inter);

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Const_Game } from "../../data/const/Const_Game";
 import Logic_Game from "../../data/model/Logic_Game";
+import { ModelLinks } from "../../data/model/ModelLinks";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { EventMgr } from "../../framework/core/EventMgr";
@@ -166,6 +167,54 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     expect(banners).toHaveLength(1);
     expect(open.mock.calls.filter((c) => c[1] === "UI_CorpseCome")).toHaveLength(1);
   }, 90000);
+});
+
+describe.skipIf(!content)("a level-up from the kill that ends the stage", () => {
+  const levelUpOnLastKill = (screen: UI_Game) => {
+    let armed = false;
+    return () => {
+      hook.takeCard();
+      const last =
+        ModelLinks.getWavePool().length === 0 && screen._spawns.length === 0 && Logic_Game.monsters.length === 1;
+      if (!armed && last && Logic_Game.status === GameStatus.playing) {
+        armed = true;
+        hook.nearLevelUp(1);
+      }
+      return named("Game_Next_Stage").length > 0 || named("Game_Show_Result").length > 0;
+    };
+  };
+  const choiceShown = () => {
+    let shown = false;
+    director.scene.walk((n) => {
+      if (n.name === "game_UI_BuffPool" && n.activeInHierarchy) shown = true;
+    });
+    return shown || !!view("UI_BuffPool");
+  };
+
+  it.each([
+    ["a stage with one after it", false, "UI_Settlement"],
+    ["the chapter's last stage", true, "UI_Result"],
+  ])(
+    "in %s is not shown under the view that follows and stays pending",
+    async (_c, last, next) => {
+      const screen = await openChapter1();
+      if (last) hook.endChapterHere();
+      await fight();
+      expect(await play(120, levelUpOnLastKill(screen))).toBe(true);
+      expect(named("Game_Level_Upgrade")).not.toHaveLength(0);
+      expect(await play(3, () => !!view(next))).toBe(true);
+      await play(1, () => false);
+      expect(choiceShown()).toBe(false);
+      expect(Logic_Game.getChoiceBuffCount()).toBe(1);
+      if (last) return;
+      expect(await play(15, () => !view("UI_Settlement"))).toBe(true);
+      expect(hook.boardReady()).toBe(true);
+      hook.pressStart();
+      expect(await play(3, () => !!view("UI_BuffPool"))).toBe(true);
+      expect(Logic_Game.status).toBe(GameStatus.pause);
+    },
+    90000,
+  );
 });
 
 describe("battles in a row", () => {
