@@ -13,6 +13,42 @@ import {
 import { type BrowserTest, VIEWPORTS } from "./harness";
 
 /**
+ * The ground goes on past the map's edge, under the same fog, to every edge of the window: a window
+ * wider than the map (a desktop, the zoomed-out fight) shows no bare band beside it.
+ */
+async function groundFillsWindow(page: Page, when: string): Promise<void> {
+  type Box = { x: number; y: number; width: number; height: number };
+  const seen = await page.evaluate(() => {
+    const t = (window as any).__gameTest;
+    const fog = t.node("$node_fog");
+    return {
+      w: innerWidth,
+      h: innerHeight,
+      outside: t.node("outside")?.screenRect as Box | undefined,
+      fog: fog?.activeInHierarchy ? (fog.screenRect as Box) : null,
+      tile: t.node("$node_tile").screenRect as Box,
+    };
+  });
+  const covers = (r: Box | undefined) =>
+    !!r && r.x <= 0 && r.y <= 0 && r.x + r.width >= seen.w && r.y + r.height >= seen.h;
+  // Medians of the ground beside the map and on it (clear of the board), between the top and bottom bars.
+  const median = async (xs: number[]) => {
+    const pts = await page.evaluate(
+      ([xs, h]) => xs.flatMap((x) => [0.3, 0.4, 0.5, 0.6].map((f) => (window as any).__gameTest.pixel(x, h * f))),
+      [xs, seen.h] as [number[], number],
+    );
+    return [0, 1, 2].map((i) => (pts as number[][]).map((p) => p[i]!).sort((a, b) => a - b)[pts.length >> 1]!);
+  };
+  const tile = seen.tile;
+  const beside = tile.x > 8 ? await median([2, 6, 10, tile.x * 0.5, tile.x - 4].map(Math.floor)) : null;
+  const on = await median([0.1, 0.2, 0.8, 0.9].map((f) => Math.floor(tile.x + tile.width * f)));
+  const diff = beside ? beside.reduce((d, v, i) => d + Math.abs(v - on[i]!), 0) : 0;
+  const got = { outside: covers(seen.outside), fog: seen.fog === null || covers(seen.fog), beside, on, diff };
+  if (!got.outside || !got.fog || diff > 30)
+    throw new Error(`${when}: the ground beyond the map does not fill the window: ${JSON.stringify(got)}`);
+}
+
+/**
  * Hall → chapter 1 → preload → bench onto the board → start → the fight, paused by settings and
  * continued → settlement → stage 2's board; all by the real mouse.
  */
@@ -20,12 +56,14 @@ async function playStage(page: Page, baseUrl: string, shot: (name: string) => Pr
   const h = hook(page);
   await toBoard(page, baseUrl, tag);
   await page.waitForTimeout(800);
+  await groundFillsWindow(page, "board phase");
   await shot("battle-board");
   await placeBench(page);
   await shot("battle-placed");
   await pressStart(page);
   await waitFor(page, "monsters on the field", async () => (await h.read()).monsters >= 3);
   await gameSeconds(page, 1.5);
+  await groundFillsWindow(page, "fight");
   await shot("battle-fight");
 
   // Settings from the top bar pause the fight and hold it paused; continue resumes it.

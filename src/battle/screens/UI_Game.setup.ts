@@ -3,7 +3,8 @@ import { Const_Game } from "../../data/const/Const_Game";
 import Logic_Game from "../../data/model/Logic_Game";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { Prefab } from "../../engine/assets/Prefab";
-import { TiledMapAsset } from "../../engine/assets/types";
+import { SpriteFrame, TiledMapAsset } from "../../engine/assets/types";
+import { Sprite, SpriteType } from "../../engine/components/sprite/Sprite";
 import { director } from "../../engine/core/Director";
 import type { Node } from "../../engine/core/Node";
 import { TiledMap } from "../../engine/tilemap/TiledMap";
@@ -53,6 +54,9 @@ export const SCREEN_POOLS: readonly [string, MemberName, number, string | undefi
   ["Item_Arrow", "item_arrow", 5, undefined],
   ["Item_Merge", "item_merge", 5, undefined],
 ];
+
+/** Ground beyond each edge of the map: 64 tiles, wider than the widest window sees at the fight's lowest zoom. */
+const GROUND_MARGIN = 64 * 64;
 
 const LAYER_NAMES = ["UIBlock", "UILoading", "UITips"] as const;
 
@@ -145,6 +149,33 @@ export class UI_GameSetup extends UI_GameLayers {
       tile.tmxAsset = asset;
     }
     this._setMapContent();
+    if (path) await this._fillGround(path);
+  }
+
+  /**
+   * The ground goes on past the map's edge (wide windows and the zoomed-out fight see beyond it), and
+   * the fog and the alarm cover all of it, not the map's rectangle alone.
+   */
+  private async _fillGround(mapPath: string): Promise<void> {
+    const ui = this._ui;
+    const tile = ui.node_tile;
+    const outside = ui.node_map?.getChildByName("outside");
+    if (!tile || !outside) return;
+    // Whole tiles each side, so the repeated ground keeps the map's grid.
+    const w = tile.width + 2 * GROUND_MARGIN;
+    const h = tile.height + 2 * GROUND_MARGIN;
+    for (const n of [outside, ui.node_fog, ui.node_bling]) {
+      if (!n) continue;
+      n.setContentSize(w, h);
+      n.setPosition(tile.x + (0.5 - tile.anchorX) * tile.width, tile.y + (0.5 - tile.anchorY) * tile.height);
+    }
+    const frame = await ResLoader.loadRes("game", `${mapPath}_ground`, SpriteFrame);
+    const sprite = outside.getComponent(Sprite);
+    if (!frame || !sprite || !this.isValid) return;
+    this.autoReleaseRes(frame);
+    sprite.type = SpriteType.TILED;
+    sprite.spriteFrame = frame;
+    outside.setColor(255, 255, 255);
   }
 
   private _keep(asset: TiledMapAsset | Prefab): void {

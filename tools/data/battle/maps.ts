@@ -99,15 +99,47 @@ export function tilesetSvg(spec: MapSpec): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${t * 4}" height="${t}" viewBox="0 0 ${t * 4} ${t}">\n${tiles}\n</svg>\n`;
 }
 
+/** Which of the four tiles lies at a cell: a seeded patchwork. */
+const patch = (r: number, c: number, seed: number) => ((r * 7 + c * 13 + seed * 5) ^ (r * c)) & 3;
+
 /** Ground layer: a seeded patchwork of the tileset's four tiles. */
 function ground(spec: MapSpec, seed: number): string {
   const lines: string[] = [];
   for (let r = 0; r < spec.rows; r++) {
     const cells: number[] = [];
-    for (let c = 0; c < spec.columns; c++) cells.push(1 + (((r * 7 + c * 13 + seed * 5) ^ (r * c)) & 3));
+    for (let c = 0; c < spec.columns; c++) cells.push(1 + patch(r, c, seed));
     lines.push(cells.join(","));
   }
   return lines.join(",\n");
+}
+
+/** Cells a side of the ground that repeats beyond the map's edge. */
+export const GROUND_BLOCK = 8;
+
+/** The map's ground picture beside the map file: what the battle repeats where the map ends. */
+export const groundFillName = (spec: MapSpec) => `${spec.name}_ground.svg`;
+
+/**
+ * A block of the map's patchwork that repeats without a seam, so wide windows and the zoomed-out
+ * fight see the same ground go on past the map's edge.
+ */
+export function groundFillSvg(spec: MapSpec): string {
+  const n = Number(spec.name.replace(/\D/g, ""));
+  const shades = GROUNDS[(n - 1) % GROUNDS.length];
+  const t = spec.tile;
+  const size = t * GROUND_BLOCK;
+  const cells: string[] = [];
+  for (let r = 0; r < GROUND_BLOCK; r++) {
+    for (let c = 0; c < GROUND_BLOCK; c++) {
+      const x = c * t;
+      const y = r * t;
+      cells.push(
+        `  <rect x="${x}" y="${y}" width="${t}" height="${t}" fill="${shades[patch(r, c, n)]}"/>\n` +
+          `  <rect x="${x + 0.5}" y="${y + 0.5}" width="${t - 1}" height="${t - 1}" fill="none" stroke="#000" stroke-opacity="0.06"/>`,
+      );
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">\n${cells.join("\n")}\n</svg>\n`;
 }
 
 export function toTmx(spec: MapSpec): string {
