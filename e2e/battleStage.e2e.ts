@@ -7,6 +7,7 @@ import {
   placeBench,
   pressStart,
   Status,
+  shownNodes,
   toBoard,
   waitFor,
 } from "./battlePage";
@@ -91,6 +92,31 @@ async function playStage(page: Page, baseUrl: string, shot: (name: string) => Pr
   });
   await page.waitForTimeout(500);
   await shot("battle-stage2");
+
+  // An ad-locked piece on the bench: its video bubble shows over the bar's panel, not under it.
+  await page.evaluate(() =>
+    (window as any).__battleTest.screen()._board._showBuildings([
+      { key: 20011, value: 1, extent: 0 },
+      { key: 20041, value: 3, extent: 1 },
+      { key: 20091, value: 1, extent: 0 },
+    ]),
+  );
+  await waitFor(page, "the video bubble", async () => (await shownNodes(page, "ad_bubble")).length === 1);
+  await page.waitForTimeout(1300);
+  await shot("battle-adlock");
+  const [bubble] = await shownNodes(page, "ad_bubble");
+  const r = bubble!.screenRect;
+  const seen = await page.evaluate(
+    (pts) => pts.map(([x, y]) => (window as any).__gameTest.pixel(x, y) as number[]),
+    [0.1, 0.3, 0.5, 0.7, 0.9].flatMap((f) =>
+      [0.1, 0.3, 0.5, 0.7, 0.9].map((g) => [r.x + r.width * g, r.y + r.height * f]),
+    ),
+  );
+  // Its white disc and red video mark show whole, not a rim peeking over the panel's edge.
+  const own = seen.filter(
+    ([red, green, blue]) => (red! > 195 && green! > 195 && blue! > 195) || (red! > 170 && green! < 110 && blue! < 110),
+  ).length;
+  if (own < 4) throw new Error(`the video bubble is not drawn over the panel: ${JSON.stringify(seen)}`);
 }
 
 export default async function (t: BrowserTest) {

@@ -4,6 +4,7 @@ import { EventMgr } from "../framework/core/EventMgr";
 import { ADMgr } from "../framework/platform/ADManager";
 import { UITools } from "../framework/util/UITools";
 import type { BaseBoard } from "./BaseBoard";
+import { takeGroupOf } from "./BoardMarkers";
 
 const BUBBLE = "ad_bubble";
 
@@ -14,6 +15,7 @@ export function showAdBubble(piece: BaseBoard): void {
     n = new Node(BUBBLE);
     n.setContentSize(64, 64);
     n.setPosition(0, piece.node.height / 2);
+    takeGroupOf(piece.node, n);
     piece.node.addChild(n);
   }
   const sk = n.getComponent(Skeleton) ?? n.addComponent(Skeleton);

@@ -11,10 +11,23 @@ export const BOARD_EFFECT_POOL = "Item_BoardEffect";
 export const MERGE_POOL = "Item_Merge";
 export const ARROW_POOL = "Item_Arrow";
 
+/**
+ * A node hung on a piece at run time draws in the piece's group: a bench piece draws with the head-up
+ * display, and a marker left in the map's group sat under the bar's panel.
+ */
+export function takeGroupOf(parent: Node, node: Node): void {
+  const group = parent.renderGroup;
+  node.renderGroup = group;
+  node.walk((n) => {
+    n.renderGroup = group;
+  });
+}
+
 /** A board effect from its pool under the parent, at the node's world position, playing the skeleton once. */
 export function playBoardEffect(parent: Node, at: Node, url: string): void {
   const node = NodePoolMgr.get(BOARD_EFFECT_POOL);
   if (!node) return;
+  takeGroupOf(parent, node);
   parent.addChild(node);
   const fx = node.getComponent("Item_BoardEffect") as unknown as BoardEffect | null;
   if (!fx) {
@@ -34,6 +47,7 @@ export function setMarker(piece: Node, current: Node | null, pool: string, on: b
   if (current) return current;
   const n = NodePoolMgr.get(pool);
   if (!n) return null;
+  takeGroupOf(piece, n);
   piece.addChild(n);
   n.setPosition(0, 0);
   return n;

@@ -109,6 +109,36 @@ describe.skipIf(!content)("chapter 1, stage 1, played headless on a seeded run",
     expect(groups(placed.children)).toEqual(new Set([placed.renderGroup]));
   }, 60000);
 
+  it("draws what hangs on a bench piece (an ad-lock's video bubble, its markers) with it, over the bar's panel", async () => {
+    const screen = await openChapter1();
+    const board = screen._board as unknown as {
+      _showBuildings(e: { key: number; value: number; extent: number }[]): Promise<void>;
+    };
+    await board._showBuildings([
+      { key: 20011, value: 3, extent: 1 },
+      { key: 20091, value: 1, extent: 0 },
+    ]);
+    await play(1, () => false);
+    const bubbles: Node[] = [];
+    screen.node.walk((n) => {
+      if (n.name === "ad_bubble") bubbles.push(n);
+    });
+    expect(bubbles).toHaveLength(1);
+    expect(bubbles[0]!.parent!.renderGroup).toBe("top");
+    expect(bubbles[0]!.renderGroup).toBe("top");
+    // The markers a piece shows come from pools shared with the board: on the bench they take its group.
+    const piece = bubbles[0]!.parent!.getComponent("BaseBoard") as unknown as {
+      showUpArrow(on: boolean): void;
+      showMergeTip(on: boolean): void;
+      node: Node;
+    };
+    piece.showUpArrow(true);
+    piece.showMergeTip(true);
+    const marks = piece.node.children.filter((c) => c.name === "Item_Arrow" || c.name === "Item_Merge");
+    expect(marks).toHaveLength(2);
+    for (const m of marks) m.walk((n) => expect(n.renderGroup).toBe("top"));
+  }, 60000);
+
   it("revives after a fall and replays the same stage from its first wave", async () => {
     const screen = await openChapter1();
     await fight();
