@@ -97,6 +97,9 @@ export class UI_GameSetup extends UI_GameLayers {
       if (n) this._setRenderGroup("top", n);
     const top = this.node.getChildByName("Top_Camera");
     if (top) top.renderGroup = "top";
+    // The map and the board hold most of what the fight draws and seldom change, while the monsters
+    // come and go every few frames: each keeps a draw list of its own, so one rebuild does not redo all.
+    for (const n of [ui.node_tile, ui.node_board, ui.node_monster]) if (n) n.ownDrawList = true;
   }
 
   _changeGroup(group: string): void {

@@ -34,6 +34,7 @@ export class Node {
   name: string;
   /** Free per-node tag for render grouping; the render layer reads it. */
   private _renderGroup = "default";
+  private _ownDrawList = false;
 
   /** Grows whenever transform, size, anchor, opacity, colour, active or zIndex change. */
   version = 0;
@@ -457,6 +458,20 @@ export class Node {
     const c = this._color;
     if (c.r === r && c.g === g && c.b === b && c.a === a) return;
     c.set(r, g, b, a);
+    this.version++;
+  }
+
+  /**
+   * The drawing keeps this subtree's draw list apart: adding, removing, showing or hiding something
+   * inside rebuilds only this list, and the same outside leaves it alone. For a large layer that
+   * rarely changes beside busy ones (a tile map next to the monsters), not for many small nodes.
+   */
+  get ownDrawList(): boolean {
+    return this._ownDrawList;
+  }
+  set ownDrawList(v: boolean) {
+    if (v === this._ownDrawList) return;
+    this._ownDrawList = v;
     this.version++;
   }
 

@@ -12,5 +12,6 @@ export function copyNodeState(from: Node, to: Node): void {
   to.color = from.color;
   to.zIndex = from.zIndex;
   to.renderGroup = from.renderGroup;
+  to.ownDrawList = from.ownDrawList;
   to.active = from.active;
 }

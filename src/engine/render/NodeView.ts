@@ -68,6 +68,10 @@ export class NodeView {
         c.alpha = node.opacity / 255;
       }
       c.label = node.name;
+      if (c.isRenderGroup !== node.ownDrawList) {
+        if (node.ownDrawList) c.enableRenderGroup();
+        else c.disableRenderGroup();
+      }
     }
     const lookChanged = nodeChanged && this._drawn.length > 0 && this._lookChanged();
     const compsChanged = this._refreshComponents();
