@@ -55,6 +55,10 @@ async function winChapter(page: Page, baseUrl: string, shot: (name: string) => P
     throw new Error(`the card's word was not taken once: ${JSON.stringify(took)}`);
   await gameSeconds(page, 0.5);
   await shot("battle-after-card");
+  // The battle's map covers the whole window: the hall under it keeps running but is not drawn.
+  const hallUnder = await page.evaluate((p) => (window as any).__gameTest.node(p), HALL);
+  if (!hallUnder?.covered || !hallUnder.activeInHierarchy)
+    throw new Error(`the hall under the fight: ${JSON.stringify(hallUnder)}`);
 
   // The last stage won: the result screen; collect flies the awards into the hall.
   await waitFor(page, "the result", async () => (await h.read()).views.includes("UI_Result"), 360000);
@@ -77,6 +81,8 @@ async function winChapter(page: Page, baseUrl: string, shot: (name: string) => P
   );
   await gameSeconds(page, 1);
   await shot("battle-hall-awards");
+  if (await page.evaluate((p) => (window as any).__gameTest.node(p).covered, COIN_COUNTER))
+    throw new Error("the hall is still covered after the battle");
 
   const after = await bag(page);
   const want = new Map<number, number>();

@@ -10,7 +10,8 @@ interface Rect {
 type Rgb = "red" | "green" | "blue" | "yellow" | "dark";
 
 // A layer with its own draw list draws like any other: in its place in the draw order, moved and faded
-// with its node, and what is shown, hidden or added inside it appears on the next frame.
+// with its node, and what is shown, hidden or added inside it appears on the next frame. A covered layer
+// is not drawn, and what changed under the cover shows once it is lifted.
 export default async function (t: BrowserTest) {
   const sizes = VIEWPORTS.filter((v) => v.name === "phone-390x844@2" || v.name === "desktop-1280x800@1");
   await t.forEachViewport(async ({ page, screenshot }) => {
@@ -64,6 +65,12 @@ export default async function (t: BrowserTest) {
     await expectColour(await at("Root/layer/red"), "red", "the box once the layer shares the draw list");
     await expectColour(await at("Root/layer/added"), "yellow", "the added box once the layer shares the list");
     await screenshot("drawlist-changed");
+    await act("cover");
+    await expectColour(await at("Root/layer/red"), "dark", "a covered layer's box");
+    await expectColour(await at("Root/under", -30, 30), "green", "the box beside the covered layer");
+    await act("recolour");
+    await act("uncover");
+    await expectColour(await at("Root/layer/red"), "yellow", "a box recoloured while covered, uncovered");
     await act("fade");
     await expectColour(await at("Root/layer/red"), "dark", "the faded layer's box");
   }, sizes);

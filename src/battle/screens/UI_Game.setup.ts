@@ -110,8 +110,23 @@ export class UI_GameSetup extends UI_GameLayers {
   }
 
   override _show(chapter: number): Promise<void> {
+    this._openAnimOver = false;
     this.ready = this._setup(chapter);
     return this.ready;
+  }
+
+  /** Whether this opening's animation has ended. */
+  _openAnimOver = false;
+
+  override _onOpenAnimOver(): void {
+    super._onOpenAnimOver();
+    this._openAnimOver = true;
+    this._coverWhenShown();
+  }
+
+  /** Once set up and grown to full size, the map covers the whole window: what lies under it is not drawn. */
+  _coverWhenShown(): void {
+    if (this._isSetUp && this._openAnimOver && this.isValid) this._coverOtherViews();
   }
 
   private async _setup(chapter: number): Promise<void> {
@@ -129,6 +144,7 @@ export class UI_GameSetup extends UI_GameLayers {
     AudioMgr.playMusic("bgm/BB_bgm");
     this._isPlaySound = false;
     EventMgr.dispatchEvent("Game_Close_Preload_View");
+    this._coverWhenShown();
     PlatformManager.trackEvent(TrackEvent.VX_Enter_Battle_, String(chapter));
   }
 
@@ -318,6 +334,7 @@ export class UI_GameSetup extends UI_GameLayers {
   _afterWaveCheck(): void {}
 
   override onClose(): void {
+    this._uncoverViews();
     for (const [name] of SCREEN_POOLS) NodePoolMgr.clear(name);
     BattleParts.builds.clear();
     BattleParts.monsters.clear();

@@ -35,6 +35,7 @@ export class Node {
   /** Free per-node tag for render grouping; the render layer reads it. */
   private _renderGroup = "default";
   private _ownDrawList = false;
+  private _covered = false;
 
   /** Grows whenever transform, size, anchor, opacity, colour, active or zIndex change. */
   version = 0;
@@ -458,6 +459,19 @@ export class Node {
     const c = this._color;
     if (c.r === r && c.g === g && c.b === b && c.a === a) return;
     c.set(r, g, b, a);
+    this.version++;
+  }
+
+  /**
+   * Something opaque lies over the whole subtree (a full-screen view over the hall): it stays active and
+   * runs as before, but is neither drawn nor synced for drawing until it is uncovered.
+   */
+  get covered(): boolean {
+    return this._covered;
+  }
+  set covered(v: boolean) {
+    if (v === this._covered) return;
+    this._covered = v;
     this.version++;
   }
 

@@ -59,7 +59,7 @@ export class NodeView {
     const nodeChanged = node.version !== this.version;
     if (nodeChanged) {
       this.version = node.version;
-      c.visible = node.active;
+      c.visible = node.active && !node.covered;
       if (!this.portal) {
         toPixiLocal(node, local);
         c.position.set(local.x, local.y);

@@ -265,7 +265,7 @@ export class Renderer {
       view.syncPortal();
       this._group(node.renderGroup).portals.push(view.container);
     }
-    if (!node.active) return;
+    if (!node.active || node.covered) return;
     let dirty = view.orderDirty || node.childrenVersion !== view.childrenVersion;
     const group = node.renderGroup;
     if (dirty) {

@@ -73,6 +73,31 @@ describe("UIView full-screen hiding", () => {
   });
 });
 
+describe("UIView covering the views below", () => {
+  it("keeps the views below active but not drawn, hidden ones included, until it uncovers them", async () => {
+    const a = await open("A");
+    const b = await open("B");
+    b.node.active = false;
+    const top = await open("Pop");
+    top._coverOtherViews();
+    expect([a.node.covered, b.node.covered, top.node.covered]).toEqual([true, true, false]);
+    expect([a.node.activeInHierarchy, b.node.active]).toEqual([true, false]);
+    top._uncoverViews();
+    expect([a.node.covered, b.node.covered]).toEqual([false, false]);
+  });
+
+  it("leaves alone a view that was covered already, and a view closed since", async () => {
+    const a = await open("A");
+    const b = await open("B");
+    a.node.covered = true;
+    const top = await open("Pop");
+    top._coverOtherViews();
+    b._close();
+    top._uncoverViews();
+    expect(a.node.covered).toBe(true);
+  });
+});
+
 describe("UIView open animation and blocker taps", () => {
   it("scales its root from 0.1 back to its own scale and takes blocker taps only afterwards", async () => {
     const pop = await open("Pop");

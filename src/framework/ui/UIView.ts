@@ -22,6 +22,7 @@ export class UIView extends UIBase {
   _uiName = "";
   _params: unknown[] | null = null;
   _hideViews: UIView[] = [];
+  _coveredViews: UIView[] = [];
   _actTime = 0.3;
 
   get bundleName(): string {
@@ -93,16 +94,36 @@ export class UIView extends UIBase {
   }
 
   _hideOtherViews(): void {
+    for (const v of this._viewsBelow()) {
+      if (!v.node.active) continue;
+      v.node.active = false;
+      this._hideViews.push(v);
+    }
+  }
+
+  /** The open views drawn under this one. */
+  private _viewsBelow(): UIView[] {
     const views = UIManager.getAllViews();
     const at = views.indexOf(this);
     const threshold = at >= 0 ? at + 1 : views.length + 1;
-    for (const v of views) {
-      if (v === this || !v.isValid || !v.node.active) continue;
-      if (v.node.zIndex < threshold) {
-        v.node.active = false;
-        this._hideViews.push(v);
-      }
+    return views.filter((v) => v !== this && v.isValid && v.node.zIndex < threshold);
+  }
+
+  /**
+   * For a view whose own drawing fills the whole screen: the views under it are not drawn (nor synced for
+   * drawing) until `_uncoverViews`, but stay active and keep their state, unlike `_hideOtherViews`.
+   */
+  _coverOtherViews(): void {
+    for (const v of this._viewsBelow()) {
+      if (v.node.covered) continue;
+      v.node.covered = true;
+      this._coveredViews.push(v);
     }
+  }
+
+  _uncoverViews(): void {
+    for (const v of this._coveredViews) if (v.isValid) v.node.covered = false;
+    this._coveredViews = [];
   }
 
   showHideViews(): void {

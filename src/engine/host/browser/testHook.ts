@@ -14,6 +14,8 @@ export interface NodeInfo {
   name: string;
   active: boolean;
   activeInHierarchy: boolean;
+  /** It or a node above it is covered: active, but not drawn. */
+  covered: boolean;
   /** World rectangle, design pixels, y up (lower-left corner). */
   rect: { x: number; y: number; width: number; height: number };
   /** The same rectangle in page (CSS) pixels, y down (top-left corner), as a mouse would click it. */
@@ -46,6 +48,11 @@ function resolve(pathOrName: string): Node | null {
   return scene.find(pathOrName) ?? scene.findDeep(pathOrName);
 }
 
+function isCovered(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p.covered) return true;
+  return false;
+}
+
 function textOf(n: Node): string | null {
   const label = n.getComponent(Label);
   if (label) return label.string;
@@ -75,6 +82,7 @@ export function makeTestHook(deps: TestHookDeps) {
         name: n.name,
         active: n.active,
         activeInHierarchy: n.activeInHierarchy,
+        covered: isCovered(n),
         rect: { x: r.x, y: r.y, width: r.width, height: r.height },
         screenRect: { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y },
         text: textOf(n),
