@@ -96,6 +96,14 @@ describe("UIView covering the views below", () => {
     top._uncoverViews();
     expect(a.node.covered).toBe(true);
   });
+
+  it("leaves alone a view on another layer, which may draw above it", async () => {
+    const a = await open("A");
+    UIManager.getUITips()!.addChild(a.node);
+    const top = await open("Pop");
+    top._coverOtherViews();
+    expect(a.node.covered).toBe(false);
+  });
 });
 
 describe("UIView open animation and blocker taps", () => {

@@ -110,12 +110,13 @@ export class UIView extends UIBase {
   }
 
   /**
-   * For a view whose own drawing fills the whole screen: the views under it are not drawn (nor synced for
-   * drawing) until `_uncoverViews`, but stay active and keep their state, unlike `_hideOtherViews`.
+   * For a view whose own drawing fills the whole screen: the views under it on its layer are not drawn (nor
+   * synced for drawing) until `_uncoverViews`, but stay active and keep their state, unlike `_hideOtherViews`.
+   * A view on another layer may draw above it whatever the order it opened in, so it is left alone.
    */
   _coverOtherViews(): void {
     for (const v of this._viewsBelow()) {
-      if (v.node.covered) continue;
+      if (v.node.covered || v.node.parent !== this.node.parent) continue;
       v.node.covered = true;
       this._coveredViews.push(v);
     }
