@@ -72,6 +72,14 @@ async function winChapter(page: Page, baseUrl: string, shot: (name: string) => P
   await clickNamed(page, "$btn_back");
   await gameSeconds(page, 0.4);
   await shot("battle-collect");
+  // The currency header the awards fly to is drawn with the result, full size, not at the fight's zoom.
+  const ofResult = async (name: string) =>
+    (await shownNodes(page, name)).find((n) => n.path.includes("game_UI_Result"));
+  await waitFor(page, "the result's currency header", async () => !!(await ofResult("Item_Top")), 20000);
+  const header = await ofResult("Item_Top");
+  const list = await ofResult("$list_awards");
+  if (!header || !list || header.screenRect.width < 0.6 * list.screenRect.width)
+    throw new Error(`the result's currency header is not drawn at full size: ${JSON.stringify({ header, list })}`);
   await waitFor(page, "the hall after the result", async () => {
     const r = await h.read();
     return !r.open && r.views.includes("UI_Hall");

@@ -13,6 +13,10 @@ import { type BattleStage, battleStage, endStage } from "./__fixtures__/battleSt
 import { button, viewOn } from "./__fixtures__/viewOn";
 import { COLLECT_TIMEOUT, flightImages, UI_Result } from "./UI_Result";
 import { BOX_TIMEOUT, FLIGHT_TIMEOUT, UI_Settlement } from "./UI_Settlement";
+// The currency header the result makes at collect, with its counters' layout.
+import "../../engine/components/layout/Layout";
+import "../../framework/components/LayoutExtent";
+import "../../home/hall/Item_Top";
 
 let stage: BattleStage;
 let videoOk: boolean;
@@ -121,6 +125,25 @@ describe("the result screen", () => {
     director.step();
     expect(exit).toHaveBeenCalledTimes(1);
     expect(bag(1001)).toBe(credited);
+  });
+
+  it("draws the currency header it makes at collect with the view, and flies the coins to its counter", async () => {
+    vi.spyOn(Logic_Game, "exitGame").mockImplementation(() => {});
+    const targets: Node[] = [];
+    vi.spyOn(AssetMgr, "flyCoin").mockImplementation(async (r) => {
+      targets.push(r.to as Node);
+      return {} as never;
+    });
+    const v = result(Const_Game.ResultType.win);
+    expect(v.node.renderGroup).toBe("top");
+    await v._collect();
+    director.advance(1);
+    const head = v.auto_ui!.node_head!.children[0]!;
+    expect(head.name).toBe("Item_Top");
+    head.walk((n) => expect(n.renderGroup).toBe("top"));
+    const coinTarget = targets[v._items.findIndex((e) => e.key === 1001)]!;
+    expect(coinTarget).not.toBe(v.auto_ui!.node_head);
+    expect(coinTarget.renderGroup).toBe("top");
   });
 
   it("ends when flights never land, after its time-out", async () => {

@@ -40,6 +40,9 @@ interface ResultBindings extends UIBindings {
 
 /** What the currency header offers as flight targets. */
 interface HeadLike {
+  node: Node;
+  /** Settles once every counter exists. */
+  ready?: Promise<void>;
   getSpNode(id: number): Node | null;
 }
 
@@ -187,7 +190,11 @@ export class UI_Result extends UIView {
     const head = ui?.node_head
       ? ((await AssetMgr.showHead(ui.node_head, { x: 0, y: 0 }, HEAD_ITEMS)) as unknown as HeadLike | null)
       : null;
+    // The flights aim at the header's counters, which it makes over a few frames.
+    await head?.ready;
     if (!this.isValid) return;
+    // Made at run time in the map's group, the header was drawn at the fight's zoom, under the dimming.
+    if (head?.node) this._setRenderGroup(this.node.renderGroup, head.node);
     this._isbtnType = 1;
     this.scheduleOnce(this._timeUp, COLLECT_TIMEOUT);
     const groups: number[] = [];

@@ -187,6 +187,13 @@ export class AssetManager extends SingletonManager {
     if (!prefab || !parent.isValid) return null;
     const node = ResUtil.instantiate(prefab);
     if (pos) node.setPosition(new Vec2(pos.x, pos.y));
+    // Drawn with what holds it: a widget made in the map's group under a view over the battle was drawn
+    // at the map's zoom, under the view.
+    const group = parent.renderGroup;
+    node.walk((n) => {
+      n.renderGroup = group;
+    });
+    node.renderGroup = group;
     parent.addChild(node);
     const comp = node.getComponent(component) as (T & Partial<Initialisable>) | null;
     if (!comp) {
