@@ -2,7 +2,7 @@ import { BuildFactory } from "../battle/factory/BuildFactory";
 import Logic_Game from "../data/model/Logic_Game";
 import { Prefab } from "../engine/assets/Prefab";
 import { SpriteFrame } from "../engine/assets/types";
-import { Sprite, SpriteSizeMode } from "../engine/components/sprite/Sprite";
+import { Sprite, SpriteSizeMode, SpriteType } from "../engine/components/sprite/Sprite";
 import { Node } from "../engine/core/Node";
 import { PUBLISHED } from "../engine/host/browser/buildFlags";
 import { InputBlocker } from "../engine/input/InputBlocker";
@@ -29,12 +29,14 @@ async function openBoardPhase(chapter: number): Promise<boolean> {
   // Above every view the manager has opened (the hall).
   root.zIndex = 10000;
   layer.addChild(root);
-  const ground = await ResLoader.loadRes("game", "tile/ground_1", SpriteFrame);
+  // The battle's ground repeated past every edge of the window, as the battle screen draws it.
+  const ground = await ResLoader.loadRes("game", "tile/level_1_ground", SpriteFrame);
   if (ground) {
     const bg = new Node("ground");
-    bg.setContentSize(1600, 2400);
+    bg.setContentSize(4096, 4096);
     const sp = bg.addComponent(Sprite);
     sp.sizeMode = SpriteSizeMode.CUSTOM;
+    sp.type = SpriteType.TILED;
     sp.spriteFrame = ground;
     root.addChild(bg);
   }
