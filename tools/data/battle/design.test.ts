@@ -48,7 +48,7 @@ describe("difficulty", () => {
       .get(id)!
       .monster_ids.split(";")
       .map((w) => w.split(",").map(Number));
-  /** Hit points a chapter's waves bring, and what they would bring as grunts (40) at the multiplier 1. */
+  /** Hit points a chapter's waves bring, and what as many grunts (40) would bring at the multiplier 1. */
   const strength = (c: (typeof chapters)[number]) => {
     let total = 0;
     let grunts = 0;
@@ -56,8 +56,7 @@ describe("difficulty", () => {
     for (const id of ids) {
       for (const [m, n] of waves(id)) {
         total += n * hp.get(m)! * hpOf(id);
-        // The stage's own rise over the chapter's first stage.
-        grunts += (n * 40 * hpOf(id)) / hpOf(ids[0]);
+        grunts += n * 40;
       }
     }
     return { total, grunts };
@@ -71,6 +70,13 @@ describe("difficulty", () => {
     const totals = chapters.map((c) => strength(c).total);
     for (let i = 1; i < totals.length; i++)
       expect(totals[i], `chapter ${i + 1}`).toBeGreaterThanOrEqual(0.97 * totals[i - 1]);
+  });
+
+  it("opens every chapter after the first with its weakest stage, its last bringing over four times as much", () => {
+    for (const c of chapters.slice(1)) {
+      const ids = c.stage_id.split(",").map(Number);
+      expect(hpOf(ids.at(-1)!) / hpOf(ids[0]), `chapter ${c.id}`).toBeGreaterThan(4);
+    }
   });
 
   it("brings the measured strength of each chapter, whatever its mix of kinds", () => {

@@ -8,7 +8,8 @@
  *   (`npm run balance -- --calibrate`) against the progression a player can reach by each chapter: the
  *   hit-point multiplier of a chapter is that curve over what its monsters bring at the multiplier 1, so a
  *   change in the chapter's mix of kinds never makes it weaker than the one before. Inside a chapter hit points
- *   rise 6 % per stage. Damage rises 0.5 % per chapter and 3 % per stage, as the base's own hit points grow slowly.
+ *   rise 20 % per stage (6 % in chapter 1), so a chapter's first stage, met by a fresh board of a few drawn
+ *   pieces, brings under a fifth of its last one's hit points per monster. Damage rises 0.5 % per chapter and 3 % per stage, as the base's own hit points grow slowly.
  * - Monster kinds: a chapter fields the newest five non-boss kinds it has unlocked (three at first, one more every
  *   three chapters), the waves of a stage taking them in turn. The last stage of every chapter ends with its
  *   boss (a stronger one every 17 chapters).
@@ -40,31 +41,37 @@ export const stagesOf = (chapter: number): number[] => {
 };
 
 const round2 = (v: number): number => Math.round(v * 100) / 100;
-/** Hit-point rise from a chapter's first stage to its later ones. */
-const hpRamp = (pos: number): number => 1 + 0.06 * (pos - 1);
+/**
+ * Hit-point rise from a chapter's first stage to its later ones: steep, so the first waves meet a board
+ * of two or three drawn pieces with little to spare, and the chapter's strength sits in its last stages,
+ * where the board is full. Chapter 1, the tutorial's, keeps its gentle rise.
+ */
+export const HP_RISE = 1.2;
+export const hpRamp = (chapter: number, pos: number): number =>
+  chapter === 1 ? 1 + 0.06 * (pos - 1) : HP_RISE ** (pos - 1);
 export const attMultiplier = (chapter: number, pos: number): number =>
   round2((1 + 0.005 * (chapter - 1)) * (1 + 0.03 * (pos - 1)));
 
 /**
- * Monster strength by chapter, as a multiple of what chapter 1's waves would bring at grunt hit points:
- * measured points (chapter, strength) with the auto-player, joined in log scale. Each point lies between
+ * Monster strength by chapter: the hit points its monsters bring over all its stages, as a multiple of what
+ * as many grunts (40) would bring at the multiplier 1 (the mean multiplier of a grunt over the chapter). Measured points (chapter, strength) with the auto-player, joined in log scale. Each point lies between
  * the strength at which a player one weapon grade below the chapter's progression starts losing and the one
  * at which the player at that progression does (`npm run balance -- --calibrate --less 0,1`), below both
  * where the seeds gave them the other way round, and never below the chapter before.
  */
 export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
   [1, 1],
-  [2, 3.3],
-  [3, 14],
-  [5, 20],
-  [8, 22],
-  [12, 26],
-  [18, 40],
-  [25, 58],
-  [35, 62],
-  [50, 150],
-  [70, 480],
-  [100, 1100],
+  [2, 4.5],
+  [3, 19.3],
+  [5, 27.6],
+  [8, 30.3],
+  [12, 35.8],
+  [18, 55.1],
+  [25, 79.7],
+  [35, 85.2],
+  [50, 204],
+  [70, 650.9],
+  [100, 1469.4],
 ];
 
 /**
@@ -109,8 +116,8 @@ function hpFactor(chapter: number): number {
   stagesOf(chapter).forEach((id, i) => {
     const pos = i + 1;
     for (const w of waves(chapter, pos, pos === stagesOf(chapter).length, id)) {
-      own += w.count * hpOf(w.monster) * hpRamp(pos);
-      grunts += w.count * GRUNT_HP * hpRamp(pos);
+      own += w.count * hpOf(w.monster) * hpRamp(chapter, pos);
+      grunts += w.count * GRUNT_HP;
     }
   });
   // Chapter 1 keeps its scripted opener at the multiplier 1.
@@ -119,7 +126,8 @@ function hpFactor(chapter: number): number {
   return f;
 }
 
-export const hpMultiplier = (chapter: number, pos: number): number => round2(hpFactor(chapter) * hpRamp(pos));
+export const hpMultiplier = (chapter: number, pos: number): number =>
+  round2(hpFactor(chapter) * hpRamp(chapter, pos));
 
 export const bossOf = (chapter: number): number =>
   BOSSES[Math.min(BOSSES.length - 1, Math.floor((chapter - 1) / 17))][0];
