@@ -62,29 +62,23 @@ export const attMultiplier = (chapter: number, pos: number): number =>
 export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
   [1, 1],
   [2, 4.5],
-  [3, 19.3],
-  [5, 27.6],
-  [8, 30.3],
+  [3, 26],
+  [7, 33.6],
   [12, 35.8],
-  [18, 55.1],
-  [25, 79.7],
-  [35, 85.2],
-  [50, 204],
-  [70, 650.9],
-  [100, 1469.4],
+  [20, 79.6],
+  [30, 82.4],
+  [40, 160],
+  [55, 436],
+  [70, 391],
+  [85, 2054],
+  [100, 1616],
 ];
 
 /**
  * Chapters whose runs measured them off the curve: a factor on the curve's strength there. Each stays within
  * 3 % of the chapters around it, so no chapter is easier than the one before by more than that.
  */
-export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {
-  4: 0.94,
-  7: 0.96,
-  66: 0.92,
-  80: 0.945,
-  99: 0.945,
-};
+export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {};
 
 function curveAt(chapter: number): number {
   const pts = STRENGTH_CURVE;
