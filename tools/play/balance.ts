@@ -5,8 +5,8 @@
 //   npm run balance -- --chapters 5-12 --runs 3 --jobs 4 --out <dir>
 //   npm run balance -- --soak            20 whole chapters in a row in one process: numbers, ends, heap
 import { spawn } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { getHeapSpaceStatistics } from "node:v8";
 import { loadShippedTables } from "../../src/data/model/ModelFixture";
 import { Excel } from "../../src/data/tables/Excel";
@@ -250,6 +250,16 @@ function summarise(chapters: readonly number[], results: readonly (RunResult & {
   });
 }
 
+/** The commands that made a kept report, read from its first line, so a replay names every pass behind it. */
+function earlierCommands(keep: string | null): string[] {
+  const readme = keep ? join(dirname(keep), "README.md") : null;
+  if (!readme || !existsSync(readme)) return [];
+  const made = readFileSync(readme, "utf8")
+    .split("\n")
+    .find((l) => l.startsWith("Made by "));
+  return [...(made?.split(" (")[0]?.matchAll(/`([^`]+)`/g) ?? [])].map((m) => m[1]!);
+}
+
 function report(rows: readonly ChapterRow[], results: readonly RunResult[], args: Args, command: string): string {
   const lines: string[] = [];
   const gradeText = (p: Progress) => {
@@ -257,7 +267,8 @@ function report(rows: readonly ChapterRow[], results: readonly RunResult[], args
     return `${Math.min(...g)}-${Math.max(...g)}`;
   };
   lines.push("# Balance report", "");
-  lines.push(`Made by \`${command}\` (${args.runs} seeded run(s) per chapter and condition).`, "");
+  const commands = [...earlierCommands(args.keep), command].map((c) => `\`${c}\``);
+  lines.push(`Made by ${commands.join(", then ")} (${args.runs} seeded run(s) per chapter and condition).`, "");
   if (args.keep)
     lines.push(
       `Chapters ${args.chapters.join(", ")} were played again; the other chapters' runs are kept from \`${args.keep}\`.`,
