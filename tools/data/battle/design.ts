@@ -120,8 +120,7 @@ function hpFactor(chapter: number): number {
   return f;
 }
 
-export const hpMultiplier = (chapter: number, pos: number): number =>
-  round2(hpFactor(chapter) * hpRamp(chapter, pos));
+export const hpMultiplier = (chapter: number, pos: number): number => round2(hpFactor(chapter) * hpRamp(chapter, pos));
 
 export const bossOf = (chapter: number): number =>
   BOSSES[Math.min(BOSSES.length - 1, Math.floor((chapter - 1) / 17))][0];
