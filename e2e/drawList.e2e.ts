@@ -11,7 +11,8 @@ type Rgb = "red" | "green" | "blue" | "yellow" | "dark";
 
 // A layer with its own draw list draws like any other: in its place in the draw order, moved and faded
 // with its node, and what is shown, hidden or added inside it appears on the next frame. A covered layer
-// is not drawn, and what changed under the cover shows once it is lifted.
+// is not drawn, and what changed under the cover shows once it is lifted. The drawing passes by subtrees
+// where nothing changed, and still draws a change deep down, one made while hidden, or a node moved.
 export default async function (t: BrowserTest) {
   const sizes = VIEWPORTS.filter((v) => v.name === "phone-390x844@2" || v.name === "desktop-1280x800@1");
   await t.forEachViewport(async ({ page, screenshot }) => {
@@ -71,6 +72,21 @@ export default async function (t: BrowserTest) {
     await act("recolour");
     await act("uncover");
     await expectColour(await at("Root/layer/red"), "yellow", "a box recoloured while covered, uncovered");
+    // A change three levels down is drawn; a still frame passes by the unchanged subtrees.
+    await act("farRed");
+    await expectColour(await at("Root/deep/mid/far"), "red", "a box three levels down, recoloured");
+    const still = await page.evaluate(async () => {
+      await (window as any).__gameTest.nextFrame();
+      return (window as any).__gameTest.renderStats() as { visited: number; passed: number };
+    });
+    if (still.passed < 1 || still.visited > 3) throw new Error(`a still frame went through ${JSON.stringify(still)}`);
+    await act("farHide");
+    await expectColour(await at("Root/deep/mid/far"), "dark", "the box under a hidden node");
+    await act("farBlue");
+    await act("farShow");
+    await expectColour(await at("Root/deep/mid/far"), "blue", "the box recoloured while hidden, shown again");
+    await act("farMove");
+    await expectColour(await at("Root/deep/far"), "yellow", "the box taken out and put back a level up");
     await act("fade");
     await expectColour(await at("Root/layer/red"), "dark", "the faded layer's box");
   }, sizes);

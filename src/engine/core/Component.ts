@@ -43,6 +43,8 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v || this._destroyed) return;
     this._enabled = v;
+    // A drawn component shows or hides with it.
+    this.node?.markDrawDirty();
     if (this.node?.activeInHierarchy) {
       if (v) this._goLive();
       else this._goDead();

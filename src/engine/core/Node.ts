@@ -43,6 +43,12 @@ export class Node {
   childrenVersion = 0;
   /** Grows whenever a component is added or removed. */
   componentsVersion = 0;
+  /**
+   * @internal Something in this subtree may draw differently since the drawing last went through it. Set
+   * up to the root by every change (`markDrawDirty`); a set node's parent is set too, so the drawing passes
+   * by subtrees whose mark is clear. The renderer clears it.
+   */
+  _drawDirty = true;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -79,6 +85,11 @@ export class Node {
 
   constructor(name = "Node") {
     this.name = name;
+  }
+
+  /** Something this node draws changed (its own state, its children, a component's): the drawing visits it. */
+  markDrawDirty(): void {
+    for (let n: Node | null = this; n && !n._drawDirty; n = n._parent) n._drawDirty = true;
   }
 
   static addCleaner(fn: NodeCleaner): void {
@@ -206,7 +217,7 @@ export class Node {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    this.version++;
+    this._changed();
     this._parent?._orderChanged();
   }
 
@@ -244,7 +255,7 @@ export class Node {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
-    this.version++;
+    this._changed();
     this._refreshActive();
   }
 
@@ -388,7 +399,7 @@ export class Node {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
-    this.version++;
+    this._changed();
     this._emit(NodeEvent.SIZE_CHANGED);
   }
 
@@ -424,7 +435,7 @@ export class Node {
     if (ax === this._ax && ay === this._ay) return;
     this._ax = ax;
     this._ay = ay;
-    this.version++;
+    this._changed();
   }
 
   getAnchorPoint(out: Vec2 = new Vec2()): Vec2 {
@@ -441,7 +452,7 @@ export class Node {
     const o = Math.max(0, Math.min(255, v));
     if (o !== this._opacity) {
       this._opacity = o;
-      this.version++;
+      this._changed();
     }
   }
 
@@ -452,14 +463,14 @@ export class Node {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color.set(c.r, c.g, c.b, c.a);
-    this.version++;
+    this._changed();
   }
 
   setColor(r: number, g: number, b: number, a = 255): void {
     const c = this._color;
     if (c.r === r && c.g === g && c.b === b && c.a === a) return;
     c.set(r, g, b, a);
-    this.version++;
+    this._changed();
   }
 
   /**
@@ -472,7 +483,7 @@ export class Node {
   set covered(v: boolean) {
     if (v === this._covered) return;
     this._covered = v;
-    this.version++;
+    this._changed();
   }
 
   /**
@@ -486,7 +497,7 @@ export class Node {
   set ownDrawList(v: boolean) {
     if (v === this._ownDrawList) return;
     this._ownDrawList = v;
-    this.version++;
+    this._changed();
   }
 
   get renderGroup(): string {
@@ -495,7 +506,7 @@ export class Node {
   set renderGroup(v: string) {
     if (v !== this._renderGroup) {
       this._renderGroup = v;
-      this.version++;
+      this._changed();
     }
   }
 
@@ -606,6 +617,7 @@ export class Node {
     c.node = this;
     this._components.push(c);
     this.componentsVersion++;
+    this.markDrawDirty();
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -650,6 +662,7 @@ export class Node {
     if (i >= 0) {
       this._components.splice(i, 1);
       this.componentsVersion++;
+      this.markDrawDirty();
     }
   }
 
@@ -716,6 +729,7 @@ export class Node {
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
     this.componentsVersion++;
+    this.markDrawDirty();
     this._emitter?.offAll();
     this._emitter = null;
     this._destroyed = true;
@@ -739,14 +753,20 @@ export class Node {
     p._emit(NodeEvent.CHILD_REMOVED, this);
   }
 
+  private _changed(): void {
+    this.version++;
+    this.markDrawDirty();
+  }
+
   private _orderChanged(): void {
     this._drawOrder = null;
     this.childrenVersion++;
+    this.markDrawDirty();
   }
 
   private _transformChanged(): void {
     this._localDirty = true;
-    this.version++;
+    this._changed();
     this._markWorldDirty();
   }
 

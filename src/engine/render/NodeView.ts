@@ -28,6 +28,10 @@ export class NodeView {
   orderDirty = true;
   /** Renderer epoch last synced at (a resize redraws everything). */
   epoch = -1;
+  /** A drawer of the node runs every frame on its own (`Drawer.live`): the renderer visits it every frame. */
+  live = false;
+  /** Whether the node was shown (active, not covered) at the last sync. */
+  shown = false;
   /** Views of the children at the last reconcile, in draw order. */
   childViews: NodeView[] = [];
   /** The renderer's reconcile that last kept this view among its parent's children. */
@@ -77,6 +81,7 @@ export class NodeView {
     const compsChanged = this._refreshComponents();
     let displaysChanged = compsChanged;
     let redrawn = 0;
+    let live = false;
     for (const d of this._drawn) {
       const dr = d.drawer;
       if (!dr) continue;
@@ -95,7 +100,9 @@ export class NodeView {
       }
       // An effect that moved on its own this frame needs the frame drawn.
       if (dr.frame?.(ctx)) redrawn++;
+      if (dr.frame && (dr.live ?? true)) live = true;
     }
+    this.live = live;
     if (displaysChanged) this._placeDisplays();
     return nodeChanged ? redrawn : redrawn > 0 ? redrawn : -1;
   }

@@ -6,6 +6,7 @@ import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { ScreenToWorld } from "../input/EventTouch";
 import { input } from "../input/Input";
+import { arrivals } from "./arrivals";
 import { cameraOf, groupRank } from "./cameras";
 import type { DrawContext } from "./drawers/Drawer";
 import { groupRootTransform, screenToWorld } from "./groupView";
@@ -25,11 +26,13 @@ export interface RendererOptions {
 }
 
 /**
- * What the last sync did: nodes visited, nodes whose own state was applied, drawer redraws; and
+ * What the last sync did: nodes visited, unchanged subtrees passed by, nodes whose own state was applied, drawer redraws; and
  * how many frames have been drawn in all (a still screen draws none).
  */
 export interface RenderStats {
   visited: number;
+  /** Children passed by, their subtree unchanged. */
+  passed: number;
   changed: number;
   redrawn: number;
   drawn: number;
@@ -95,12 +98,14 @@ export class Renderer {
   private _groupOrder: string[] = [];
   /** Reconciles so far: marks the views a reconcile keeps. */
   private _reconciles = 0;
+  /** Image arrivals seen at the last sync. */
+  private _arrivals = -1;
   /** Design pixels per CSS pixel times the device's, for sharp text. */
   private _scale = 1;
   private _time = 0;
   private readonly _ctx: DrawContext & { epoch: number } = { resolution: 1, time: 0, epoch: 0 };
   private readonly _onFrame = (elapsed: number) => this.frame(elapsed);
-  readonly stats: RenderStats = { visited: 0, changed: 0, redrawn: 0, drawn: 0 };
+  readonly stats: RenderStats = { visited: 0, changed: 0, redrawn: 0, drawn: 0, passed: 0 };
   /** Something changed outside the scene graph (a resize, a camera, a group's order): draw next frame. */
   private _dirty = true;
 
@@ -187,11 +192,15 @@ export class Renderer {
     this.stats.visited = 0;
     this.stats.changed = 0;
     this.stats.redrawn = 0;
+    this.stats.passed = 0;
     for (const g of this._groups.values()) g.portals.length = 0;
     const scene = director.scene;
     const view = this._view(scene);
     view.portal = true;
-    this._visit(view, ctx);
+    // An image that arrived makes its drawers stale, which no mark shows: everything is visited once.
+    const full = arrivals.count !== this._arrivals;
+    this._arrivals = arrivals.count;
+    this._visit(view, ctx, full);
     this._placeGroups();
     this._freeGone();
   }
@@ -251,8 +260,14 @@ export class Renderer {
     return v;
   }
 
-  private _visit(view: NodeView, ctx: DrawContext & { epoch: number }): void {
+  /**
+   * Syncs a node's drawing, then its children's where their subtree was marked (`Node._drawDirty`), or all
+   * of them (`full`). A node stays marked while it must be visited every frame: a live drawer, a portal
+   * (its world placement), or a child still marked.
+   */
+  private _visit(view: NodeView, ctx: DrawContext & { epoch: number }, full: boolean): void {
     const node = view.node;
+    node._drawDirty = false;
     if (view.epoch !== ctx.epoch) {
       view.epoch = ctx.epoch;
       view.invalidate();
@@ -265,7 +280,11 @@ export class Renderer {
       view.syncPortal();
       this._group(node.renderGroup).portals.push(view.container);
     }
-    if (!node.active || node.covered) return;
+    const shown = node.active && !node.covered;
+    // Coming into view: while hidden its subtree was passed by, so its marks may be out of step.
+    if (shown && !view.shown) full = true;
+    view.shown = shown;
+    if (!shown) return;
     let dirty = view.orderDirty || node.childrenVersion !== view.childrenVersion;
     const group = node.renderGroup;
     if (dirty) {
@@ -280,7 +299,15 @@ export class Renderer {
     }
     // Unchanged children (same version, no portal flip) are still the views of the last reconcile.
     const views = view.childViews;
-    for (let i = 0; i < views.length; i++) this._visit(views[i]!, ctx);
+    let keep = view.live || view.portal;
+    for (let i = 0; i < views.length; i++) {
+      const kv = views[i]!;
+      const kn = kv.node;
+      if (full || kn._drawDirty || kv.epoch !== ctx.epoch) this._visit(kv, ctx, full);
+      else this.stats.passed++;
+      if (kn._drawDirty) keep = true;
+    }
+    if (keep) node._drawDirty = true;
   }
 
   /** Whether a child's view changed between hanging under its parent and under its group's root. */
@@ -289,6 +316,8 @@ export class Renderer {
     if (kv.portal === portal) return false;
     kv.portal = portal;
     kv.invalidate();
+    // Its parent's group may have changed rather than its own: visit it all the same.
+    kv.node._drawDirty = true;
     return true;
   }
 

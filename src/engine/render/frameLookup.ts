@@ -1,5 +1,6 @@
 import { assetManager } from "../assets/AssetManager";
 import { SpriteFrame } from "../assets/types";
+import { arrivals } from "./arrivals";
 
 const asked = new Set<string>();
 
@@ -19,7 +20,9 @@ export function spriteFrameAt(bundleName: string, path: string, onReady: () => v
     asked.add(key);
     void bundle.load(path, SpriteFrame).then((f) => {
       asked.delete(key);
-      if (f) onReady();
+      if (!f) return;
+      arrivals.count++;
+      onReady();
     });
   }
   return null;

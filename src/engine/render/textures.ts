@@ -1,6 +1,7 @@
 import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
 import { Asset } from "../assets/Asset";
 import type { SpriteFrameLike } from "../components/shared/assetShapes";
+import { arrivals } from "./arrivals";
 
 interface Entry {
   texture: Texture | null;
@@ -79,6 +80,7 @@ function load(url: string, entry: Entry): void {
       entry.loading = 0;
       entry.texture = t;
       entry.density = density;
+      arrivals.count++;
       for (const w of entry.waiters) w();
       entry.waiters.clear();
     },

@@ -10,5 +10,6 @@ export class RenderComponent extends Component {
 
   markDirty(): void {
     this.version++;
+    this.node?.markDrawDirty();
   }
 }

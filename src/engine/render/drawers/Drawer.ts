@@ -24,6 +24,11 @@ export interface Drawer {
    * it changed what is shown, so a frame in which nothing did is not drawn.
    */
   frame?(ctx: DrawContext): boolean;
+  /**
+   * Whether `frame` must run every frame even when nothing in the scene changed (an effect moving on its
+   * own); when left out, a drawer with `frame` is taken to need it.
+   */
+  readonly live?: boolean;
   /** The drawer shows and hides its display itself (otherwise it follows the component's enabled flag). */
   readonly ownsVisibility?: boolean;
   /** Set when an asset it waits for arrives: sync again. */

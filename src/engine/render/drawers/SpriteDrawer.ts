@@ -52,6 +52,11 @@ export class SpriteDrawer implements Drawer {
     this.frame();
   }
 
+  /** Only a scrolling texture or a light sweep moves without a change to its sprite. */
+  get live(): boolean {
+    return this._sprite instanceof TilingSprite || (!!this._filter && this._filter === filterFor(SWEEP));
+  }
+
   /** Texture scrolling follows the material's offset, which may change every frame; the light sweep always moves. */
   frame(): boolean {
     const s = this._sprite;
