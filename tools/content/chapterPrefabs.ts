@@ -60,7 +60,8 @@ export function treasureItem(): PrefabNodeData {
             "$layout_award",
             { size: [320, 120], position: [0, 14] },
             [
-              comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 12 }),
+              // The cells are drawn at 0.8, so the row is measured at that size to stay inside the bubble.
+              comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 12, affectedByScale: true }),
               comp("LayoutExtent", { itemEx: { $node: "award_cell" }, scale: 0.8 }),
             ],
             [{ ...cell, id: "award_cell", scale: [0.8, 0.8], active: false }],
@@ -386,7 +387,8 @@ export function settingView(): PrefabNodeData {
         { size: [560, 80], position: [0, -50] },
         [],
         [
-          textNode("name", 30, [160, 44], { key: "UI_Setting4", position: [-150, 0], align: "left" }),
+          // Its left edge lines up with the volume names above.
+          textNode("name", 30, [160, 44], { key: "UI_Setting4", position: [-135, 0], align: "left" }),
           sw("$btn_shake_open", "UI_Setting9", 40),
           sw("$btn_shake_close", "UI_Setting8", 190),
         ],

@@ -125,12 +125,14 @@ export function buffInfoItem(): PrefabNodeData {
 
 export function moduleCommander(): PrefabNodeData {
   const top = (H - 160) / 2 - HEADER;
+  // Feet are each skeleton's origin (about 300 tall at scale 1): the outer two stand in front, the inner two a step behind.
   const figures = [
-    [-255, top - 250],
-    [-85, top - 230],
-    [85, top - 230],
-    [255, top - 250],
+    [-255, -112],
+    [-85, -92],
+    [85, -92],
+    [255, -112],
   ];
+  const cardsTall = 3 * CARD[1] + 2 * 14;
   return node(
     "Module_Commander",
     { size: [W, H - 160] },
@@ -153,13 +155,17 @@ export function moduleCommander(): PrefabNodeData {
         { id: "page_recruit", size: [W, H - 160] },
         [fill()],
         [
-          ...figures.map(([x, y], i) =>
-            pin(node(`$spine_girl${i + 1}`, { size: [160, 320], position: [x, y], scale: [0.7, 0.7] }, [skeleton()]), {
-              top: top - y + HEADER - 160,
-            }),
+          // The recruited stand in the middle of what the header and the cards leave, on a tall phone as on a desktop.
+          node(
+            "figures",
+            { size: [W, 300] },
+            [widget({ top: HEADER, bottom: 130 + cardsTall, always: true })],
+            figures.map(([x, y], i) =>
+              node(`$spine_girl${i + 1}`, { size: [160, 320], position: [x, y], scale: [0.75, 0.75] }, [skeleton()]),
+            ),
           ),
           pin(
-            list("$list_person", [3 * CARD[0] + 2 * 16, 3 * CARD[1] + 2 * 14], [0, top - 300 - 330], commderItem(), {
+            list("$list_person", [3 * CARD[0] + 2 * 16, cardsTall], [0, top - 300 - 330], commderItem(), {
               lineItems: 3,
               spacingX: 16,
               spacingY: 14,

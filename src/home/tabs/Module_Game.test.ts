@@ -197,6 +197,28 @@ describe("stage chests", () => {
     EventMgr.dispatchEvent("Global_Click", { x: r.x - 50, y: r.y - 50 });
     expect(ui.node_award.active).toBe(false);
   });
+
+  it("a chest's three awards stand clear inside its bubble", async () => {
+    const w = await startHall();
+    const chest = w.chapterTab.auto_ui!.list_treasure.content!.children[1].getComponent(Item_Treasure)!;
+    chest._awards = [
+      { key: 1002, value: 11 },
+      { key: 1001, value: 320 },
+      { key: 1021, value: 1 },
+    ];
+    chest._onTap();
+    await settle(3);
+    const ui = chest.auto_ui!;
+    const bubble = ui.node_award.getWorldBounds(new Rect());
+    const cells = ui.layout_award.node.children.filter((c) => c.active);
+    expect(cells).toHaveLength(3);
+    for (const c of cells) {
+      const r = c.getWorldBounds(new Rect());
+      // Clear of the bubble's outline and rounded corners, not just of its box.
+      expect(r.x).toBeGreaterThanOrEqual(bubble.x + 16);
+      expect(r.x + r.width).toBeLessThanOrEqual(bubble.x + bubble.width - 16);
+    }
+  });
 });
 
 describe("the hidden GM entry", () => {
