@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Const_Game } from "../../data/const/Const_Game";
 import Logic_Game from "../../data/model/Logic_Game";
 import Logic_Player from "../../data/model/Logic_Player";
+import { ItemData } from "../../data/tables/ItemData";
 import { Rect } from "../../engine/core/Rect";
 import { EventMgr } from "../../framework/core/EventMgr";
 import { userData } from "../../framework/platform/UserData";
@@ -201,11 +202,7 @@ describe("stage chests", () => {
   it("a chest's three awards stand clear inside its bubble", async () => {
     const w = await startHall();
     const chest = w.chapterTab.auto_ui!.list_treasure.content!.children[1].getComponent(Item_Treasure)!;
-    chest._awards = [
-      { key: 1002, value: 11 },
-      { key: 1001, value: 320 },
-      { key: 1021, value: 1 },
-    ];
+    chest._awards = [new ItemData(1002, 11), new ItemData(1001, 320), new ItemData(1021, 1)];
     chest._onTap();
     await settle(3);
     const ui = chest.auto_ui!;
