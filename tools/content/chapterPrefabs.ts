@@ -435,7 +435,7 @@ export function ruleView(): PrefabNodeData {
   return viewNode("UI_Rule", comp("UI_Rule", bindings("UI_Rule")), [
     ...panelWithTitle("panel_mid", [620, 640], { ribbon: "title_gold", key: "UI_Rule1", name: "$txt_tittle" }),
     node("$rtxt_word", { size: [540, 460], position: [0, -20] }, [
-      comp("RichText", { string: "", fontSize: 28, lineHeight: 40, maxWidth: 540 }),
+      comp("RichText", { string: "", fontSize: 24, lineHeight: 34, maxWidth: 540 }),
       comp("ChangePicTxt", { mSelfCall: true, mTtxInfo: "UI_Rule2" }),
     ]),
     button("$btn_close", [72, 72], { art: "res/common/close", position: [282, 290] }),

@@ -275,7 +275,15 @@ export function getComderView(): PrefabNodeData {
     "UI_GetComder",
     comp("UI_GetComder", bindings("UI_GetComder")),
     [
-      node("$node_bg", { size: [640, 220], position: [0, 1000] }, [pic("res/commander/plate")]),
+      node(
+        "$node_bg",
+        { size: [640, 220], position: [0, 1000] },
+        [pic("res/commander/plate")],
+        [
+          // The plate's band carries the tab's recruit word, so it does not stand empty.
+          textNode("title", 30, [560, 40], { key: "Text2", position: [0, 72] }),
+        ],
+      ),
       cardRow("$node_top", 260),
       cardRow("$node_bot", -260),
       node(

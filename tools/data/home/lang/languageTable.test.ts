@@ -86,6 +86,19 @@ describe("Language table", () => {
     expect(new Set(file.datas.map((r) => r[1])).size).toBe(file.datas.length);
   });
 
+  it("gives no text of several lines a setting, which would pack its lines at the font size", () => {
+    const file = languageFile(entries);
+    for (const row of file.datas) {
+      for (const [text, setting] of [
+        [row[2], row[3]],
+        [row[4], row[5]],
+        [row[6], row[7]],
+      ]) {
+        if (String(setting) !== "") expect(String(text), String(row[1])).not.toMatch(/\\n/);
+      }
+    }
+  });
+
   it("ships the generated table", () => {
     const shipped = JSON.parse(readFileSync(join(process.cwd(), "assets/resources/db/Language.json"), "utf8"));
     expect(shipped).toEqual(languageFile(entries));

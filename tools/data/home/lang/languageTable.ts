@@ -28,10 +28,11 @@ export const languageColumns = ["Id", "Key", "Chinese", "C_seting", "Chinese2", 
 /** Texts written in simplified Chinese and English get their traditional form by conversion. */
 const fromHome = (t: TextEntry): LanguageEntry => ({ key: t.key, zh: t.zh, zht: toTraditional(t.zh), en: t.en });
 
-/** Settings that differ from the label's own layout: the long rules text needs a smaller English font. */
-const settings: Record<string, LanguageEntry["settings"]> = {
-  UI_Rule2: { en: "24|0|0" },
-};
+/**
+ * Settings that differ from the label's own layout. A setting also sets the line height to the font size, which
+ * packs a text of several lines: the long rules text gets its smaller font from its label instead.
+ */
+const settings: Record<string, LanguageEntry["settings"]> = {};
 
 /** Every entry of the Language table: the screens' keys, the home tables' keys, then the given others. */
 export function languageEntries(others: LanguageEntry[] = []): LanguageEntry[] {
