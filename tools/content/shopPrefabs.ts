@@ -65,7 +65,8 @@ export function shopPropItem(): PrefabNodeData {
     [comp("Item_Shop_Prop", { ...bindings("Item_Shop_Prop"), controller: ref("prop_state", "Controller") })],
     [
       node("$sp_bg", { size: [170, 250] }, [pic("res/shop/slot_prop")]),
-      textNode("$txt_name", 22, [150, 32], { position: [0, 95] }),
+      // A long card name takes two lines in the band rather than shrinking to one unreadable line.
+      textNode("$txt_name", 20, [150, 42], { position: [0, 95], wrap: true }),
       node("$sp_quality", { size: [106, 106], position: [0, 22] }, [blankSprite()]),
       node("$sp_item", { size: [86, 86], position: [0, 22] }, [blankSprite()]),
       node("$btn_iteminfo", { size: [106, 106], position: [0, 22] }, [comp("Button")]),

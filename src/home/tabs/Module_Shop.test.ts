@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DBBag } from "../../data/const/DB";
 import Logic_Player from "../../data/model/Logic_Player";
+import { Excel } from "../../data/tables/Excel";
 import type { Label } from "../../engine/components/label/Label";
 import type { Node } from "../../engine/core/Node";
 import { advance, hold } from "../__fixtures__/homeWorld";
@@ -53,6 +54,18 @@ describe("discount slots", () => {
     expect(ui.btn_buy.interactable).toBe(state !== ShopSlotState.sellout);
     expect(ui.sp_piece.node.active).toBe(true);
     expect(ui.sp_new_tip.node.active).toBe(badge);
+  });
+
+  it("every slot's name stays readable: a long one takes two lines in the band instead of a tiny font", async () => {
+    const w = await startShop();
+    const slot = w.shop.propItems[0];
+    const small: string[] = [];
+    for (const id of Excel.discount_all!.keys()) {
+      slot.init({ ...Logic_Player.getDiscountItems()[0], id }, 0);
+      const name = slot.auto_ui!.txt_name;
+      if (name.actualFontSize < 16) small.push(`${name.string} at ${name.actualFontSize}`);
+    }
+    expect(small).toEqual([]);
   });
 
   it("the free diamond slot: one free take, ten by video (each credited at once), then sold out", async () => {
