@@ -118,7 +118,8 @@ export function getItemsView(): PrefabNodeData {
           spacingY: 56,
           paddingTop: horizontal ? 0 : 20,
           paddingBottom: horizontal ? 0 : 40,
-          paddingLeft: horizontal ? 0 : 14,
+          // The four columns of the grid stand in the middle of its width.
+          paddingLeft: horizontal ? 0 : (size[0] - (4 * 120 + 3 * 24)) / 2,
         }),
       ],
       [

@@ -74,6 +74,18 @@ describe("the reward popup", () => {
     expect(popup._items).toHaveLength(doubled ? 2 * n : n);
   });
 
+  it("a grid of rewards stands in the middle of the popup", async () => {
+    await startHall();
+    const popup = await reward(
+      items(...[1001, 1002, 1004, 1019, 1005, 1020, 1021, 1023].map((id): [number, number] => [id, 1])),
+    );
+    await settle(5);
+    const row = popup.auto_ui!.list_max.content!.children.slice(0, 4);
+    expect(row).toHaveLength(4);
+    const middle = row.reduce((sum, c) => sum + c.x, 0) / row.length;
+    expect(Math.abs(middle)).toBeLessThan(2);
+  });
+
   it("without the double offer the close button sits centred; after one watched video the double button is gone", async () => {
     const w = await startHall();
     const plain = await reward(items([1001, 100]));
