@@ -33,7 +33,7 @@ interface Args {
   full: boolean;
   soak: boolean;
   calibrate: boolean;
-  /** Earlier runs (a runs.json) kept for the chapters not played again. */
+  /** Earlier runs (runs.json files, later ones first for a chapter) kept for the chapters not played again. */
   keep: string | null;
   /** Calibration: the grade shortfalls searched, the factor to start from, the halvings in between. */
   less: number[];
@@ -252,12 +252,28 @@ function summarise(chapters: readonly number[], results: readonly (RunResult & {
 
 /** The commands that made a kept report, read from its first line, so a replay names every pass behind it. */
 function earlierCommands(keep: string | null): string[] {
-  const readme = keep ? join(dirname(keep), "README.md") : null;
-  if (!readme || !existsSync(readme)) return [];
-  const made = readFileSync(readme, "utf8")
-    .split("\n")
-    .find((l) => l.startsWith("Made by "));
-  return [...(made?.split(" (")[0]?.matchAll(/`([^`]+)`/g) ?? [])].map((m) => m[1]!);
+  return (keep?.split(",") ?? []).flatMap((file) => {
+    const readme = join(dirname(file), "README.md");
+    if (!existsSync(readme)) return [];
+    const made = readFileSync(readme, "utf8")
+      .split("\n")
+      .find((l) => l.startsWith("Made by "));
+    return [...(made?.split(" (")[0]?.matchAll(/`([^`]+)`/g) ?? [])].map((m) => m[1]!);
+  });
+}
+
+/** Runs kept from earlier passes: for each chapter, those of the last file that holds it. */
+function keptRuns(keep: string | null, fresh: readonly number[]): (RunResult & { less: number })[] {
+  const byChapter = new Map<number, (RunResult & { less: number })[]>();
+  for (const file of keep?.split(",") ?? []) {
+    const runs = JSON.parse(readFileSync(file, "utf8")) as (RunResult & { less: number })[];
+    for (const c of new Set(runs.map((r) => r.chapter)))
+      byChapter.set(
+        c,
+        runs.filter((r) => r.chapter === c),
+      );
+  }
+  return [...byChapter].filter(([c]) => !fresh.includes(c)).flatMap(([, runs]) => runs);
 }
 
 function report(rows: readonly ChapterRow[], results: readonly RunResult[], args: Args, command: string): string {
@@ -268,10 +284,13 @@ function report(rows: readonly ChapterRow[], results: readonly RunResult[], args
   };
   lines.push("# Balance report", "");
   const commands = [...earlierCommands(args.keep), command].map((c) => `\`${c}\``);
-  lines.push(`Made by ${commands.join(", then ")} (${args.runs} seeded run(s) per chapter and condition).`, "");
+  const perCondition = Math.max(0, ...rows.map((r) => r.runs));
+  lines.push(`Made by ${commands.join(", then ")} (${perCondition} seeded run(s) per chapter and condition).`, "");
   if (args.keep)
     lines.push(
-      `Chapters ${args.chapters.join(", ")} were played again; the other chapters' runs are kept from \`${args.keep}\`.`,
+      args.runs > 0
+        ? `Chapters ${args.chapters.join(", ")} were played again; the other chapters' runs are kept from \`${args.keep}\`.`
+        : `No chapter was played again: the runs are those of \`${args.keep}\`, each chapter's from the last file that holds it.`,
       "",
     );
   lines.push(
@@ -475,11 +494,7 @@ async function main(): Promise<void> {
   const tasks = tasksOf(args.chapters, args.runs);
   process.stderr.write(`${tasks.length} runs over ${args.chapters.length} chapter(s) in ${args.jobs} process(es)\n`);
   const fresh = await runAll(tasks, args.jobs);
-  const kept: (RunResult & { less: number })[] = args.keep
-    ? (JSON.parse(readFileSync(args.keep, "utf8")) as (RunResult & { less: number })[]).filter(
-        (r) => !args.chapters.includes(r.chapter),
-      )
-    : [];
+  const kept = keptRuns(args.keep, args.runs > 0 ? args.chapters : []);
   const results = [...kept, ...fresh];
   const chapters = [...new Set(results.map((r) => r.chapter))].sort((a, b) => a - b);
   const rows = summarise(chapters, results);

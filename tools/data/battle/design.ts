@@ -57,7 +57,9 @@ export const attMultiplier = (chapter: number, pos: number): number =>
  * as many grunts (40) would bring at the multiplier 1 (the mean multiplier of a grunt over the chapter). Measured points (chapter, strength) with the auto-player, joined in log scale. Each point lies between
  * the strength at which a player one weapon grade below the chapter's progression starts losing and the one
  * at which the player at that progression does (`npm run balance -- --calibrate --less 0,1`), below both
- * where the seeds gave them the other way round, and never below the chapter before.
+ * where the seeds gave them the other way round (four seeds each). The curve falls in places, never by more
+ * than 3 % a chapter: what a chapter can carry depends on its mix of kinds (more ranged kinds, which hit
+ * the walls from afar, carry less: three of five at chapters 16-18, 43-45, 52-54, 61-66 and 70-72).
  */
 export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
   [1, 1],
@@ -75,10 +77,41 @@ export const STRENGTH_CURVE: readonly (readonly [number, number])[] = [
 ];
 
 /**
- * Chapters whose runs measured them off the curve: a factor on the curve's strength there. Each stays within
- * 3 % of the chapters around it, so no chapter is easier than the one before by more than that.
+ * Chapters whose four-seed runs measured them off the curve: a factor on the curve's strength there (won by
+ * fewer than three seeds of four at the modelled grades: lower; won by every seed a grade below: higher).
+ * The chapters around one follow it down or up as far as needed, so no chapter brings less than 97 % of the
+ * one before.
  */
-export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {};
+export const STRENGTH_OFF_CURVE: Readonly<Record<number, number>> = {
+  3: 1.15,
+  4: 1.048,
+  9: 1.3,
+  10: 1.248,
+  11: 1.3,
+  12: 1.248,
+  13: 1.097,
+  35: 0.989,
+  36: 0.9,
+  43: 0.99,
+  44: 0.9,
+  45: 0.9,
+  46: 0.9,
+  50: 0.99,
+  51: 0.9,
+  52: 0.9,
+  53: 0.9,
+  80: 0.9,
+  81: 0.942,
+  82: 0.82,
+  83: 0.942,
+  84: 0.82,
+  85: 0.9,
+  86: 0.9,
+  87: 0.9,
+  88: 0.9,
+  89: 0.9,
+  90: 0.9,
+};
 
 function curveAt(chapter: number): number {
   const pts = STRENGTH_CURVE;
