@@ -96,6 +96,13 @@ async function run(page: Page, baseUrl: string, screenshot: (n: string) => Promi
   await checkEdges(page, c, "Canvas/logo", LOGO, "start-up logo");
   await checkCorners(page, c, SCENE_BG, "scene background");
   await screenshot("density-startup");
+  const entryParts = await page.evaluate(() => {
+    const g = (window as any).__gameTest;
+    return g.children(g.findAll("resources_UI_Entry")[0]) as string[];
+  });
+  // The view shows only its bar over the scene; the logo is the scene's.
+  if (!entryParts.includes("$progress_loading") || entryParts.includes("logo"))
+    throw new Error(`start-up view holds ${entryParts.join()}`);
 
   release = true;
   for (const r of held) await r.continue();

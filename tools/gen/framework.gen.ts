@@ -18,7 +18,7 @@ function entryView(): PrefabNodeData {
     { size: [W, H] },
     [comp("UI_Entry", bindings("UI_Entry"))],
     [
-      node("logo", { position: [0, 260], size: [420, 180], color: "f2b233" }, [sprite()]),
+      // Only the bar and its marker: the scene's own logo stands above them.
       node(
         "$progress_loading",
         { id: "bar", position: [-barLength / 2, -420], size: [barLength, 28], anchor: [0, 0.5], color: "2b3245" },
