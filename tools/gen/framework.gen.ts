@@ -119,7 +119,30 @@ function entryScene(): PrefabNodeData {
     [comp("Entry")],
     [
       node("bg", { size: [W, H], color: "1b2030", zIndex: -2 }, [sprite(), fill()]),
-      node("logo", { size: [300, 120], color: "f2b233", position: [0, 420], zIndex: -1 }, [sprite()]),
+      // The game's plate: flat, with a lighter band and a darker lip like the hall's buttons. Plain
+      // sprites and a label only, so it shows on the first frame without loading a picture.
+      node("logo_lip", { size: [300, 14], color: "b97d17", position: [0, 353], zIndex: -1 }, [sprite()]),
+      node(
+        "logo",
+        { size: [300, 120], color: "f2b233", position: [0, 420], zIndex: -1 },
+        [sprite()],
+        [
+          node("shine", { size: [272, 12], color: "f7cf6e", position: [0, 44] }, [sprite()]),
+          node("title", { size: [290, 100], color: "ffffff", position: [0, -4] }, [
+            comp("Label", {
+              string: "MERGE\nDEFENCE",
+              fontSize: 44,
+              lineHeight: 44,
+              isBold: true,
+              horizontalAlign: "center",
+              verticalAlign: "center",
+              enableOutline: true,
+              outlineColor: { $color: "1b2030" },
+              outlineWidth: 4,
+            }),
+          ]),
+        ],
+      ),
     ],
   );
 }
