@@ -84,15 +84,20 @@ export async function gameSeconds(page: Page, seconds: number): Promise<void> {
   await waitFor(page, `${seconds} s of game time`, async () => (await hook(page).read()).time >= t0 + seconds);
 }
 
-/** Drags with the real mouse, in small steps, as a player would. */
-export async function drag(page: Page, from: Pt, to: Pt): Promise<void> {
+/** A real-mouse drag in `steps` small moves a frame apart. */
+export async function mouseDrag(page: Page, from: Pt, to: Pt, steps = 12): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/** Drags with the real mouse, in small steps, as a player would, and lets the drop settle. */
+export async function drag(page: Page, from: Pt, to: Pt): Promise<void> {
+  await mouseDrag(page, from, to);
   await page.waitForTimeout(300);
 }
 

@@ -4,6 +4,7 @@ import {
   gameSeconds,
   hook,
   missingContent,
+  mouseDrag,
   type Pt,
   type RunState,
   Status,
@@ -73,17 +74,6 @@ async function clickIn(page: Page, name: string, view: string, ms = 120000): Pro
   await waitFor(page, `${name} in ${view}`, async () => !!(await shownIn(page, name, view)), ms);
   const at = centre((await shownIn(page, name, view))!.screenRect);
   await page.mouse.click(at.x, at.y);
-}
-
-/** A real-mouse drag in small steps. */
-async function mouseDrag(page: Page, from: Pt, to: Pt): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 /** A plot pressed with the real mouse: edit mode lays out the whole board; then it is dragged onto its cells. */
@@ -159,7 +149,7 @@ class Run {
         await page.mouse.click(at.x, at.y);
       } else if (g.drop) {
         const from = centre((await nodeRect(page, "clickNode"))!);
-        await mouseDrag(page, from, await toPage(page, g.drop));
+        await mouseDrag(page, from, await toPage(page, g.drop), 8);
       } else {
         const at = centre((await nodeRect(page, "clickNode"))!);
         await page.mouse.click(at.x, at.y);
@@ -228,7 +218,7 @@ class Run {
           throw new Error(`the greedy move "${key}" made with the mouse did not take: ${JSON.stringify(m)}`);
         const from = at(m.from.screen);
         if (m.cells) await plotDrag(page, from, m.cells);
-        else await mouseDrag(page, from, m.to ? at(m.to.screen) : from);
+        else await mouseDrag(page, from, m.to ? at(m.to.screen) : from, 8);
         moves++;
         // The bench's reflow lasts a second; a lesson may start when it empties.
         await gameSeconds(page, 1.1);

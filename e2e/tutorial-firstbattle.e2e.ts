@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { mouseDrag } from "./battlePage";
 import { spotlightClosed } from "./guidePage";
 import { type BrowserTest, VIEWPORTS } from "./harness";
 
@@ -90,13 +91,7 @@ export default async function (t: BrowserTest) {
     const from = centre(await rectOf(page, "clickNode"));
     const screenW = await page.evaluate(() => (window as any).__gameTest.node("Canvas").rect.width);
     const to = await toPage(page, 280 + (screenW - 750) / 2, 900);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 15; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 15, from.y + ((to.y - from.y) * i) / 15);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    await mouseDrag(page, from, to, 15);
     await page
       .waitForFunction(() => (window as any).__gameTest.findAll("Unit_Hole").length === 0, null, { timeout: 5000 })
       .catch(() => {

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { mouseDrag } from "./battlePage";
 import { english, spotlightClosed } from "./guidePage";
 import { type BrowserTest, VIEWPORTS } from "./harness";
 
@@ -46,16 +47,6 @@ async function spotlight(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function dragTo(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 // The tutorial overlay over stand-in targets: the hint toast outside the hole, the tap step's
 // hook run once from inside it, and the slide step completed or redrawn by a real mouse drag.
 export default async function (t: BrowserTest) {
@@ -87,14 +78,14 @@ export default async function (t: BrowserTest) {
     await screenshot("tutorial-102");
     const bench = await centre(page, "bench_piece");
     // A drop far from the board cell redraws the step.
-    await dragTo(page, bench, await centre(page, "cell_0_4"));
+    await mouseDrag(page, bench, await centre(page, "cell_0_4"));
     await page.waitForFunction(() => !(window as any).__guide.state().loading, null, { timeout: 3000 });
     const missed = await fixture(page);
     if (missed.revised.join() !== "102" || missed.hooks["102"]) throw new Error(`far drop: ${JSON.stringify(missed)}`);
     if ((await state(page)).units.join() !== "Unit_Hole,Unit_Gesture,Unit_Tips") throw new Error("102 was not redrawn");
     await spotlight(page);
     // A drop on the cell near (280, 900) completes the step and ends the module.
-    await dragTo(page, bench, await centre(page, "drop"));
+    await mouseDrag(page, bench, await centre(page, "drop"));
     const done = await fixture(page);
     if (done.hooks["102"] !== 1 || done.finished !== 1) throw new Error(`near drop: ${JSON.stringify(done)}`);
     const end = await state(page);
